@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+
+import { CongratulationsPageRoutingModule } from './congratulations-routing.module';
+import { CongratulationsPage } from './congratulations.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, CongratulationsPageRoutingModule],
+  declarations: [CongratulationsPage],
+})
+export class CongratulationsPageModule {}

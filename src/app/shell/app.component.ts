@@ -1,0 +1,105 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Capacitor } from '@capacitor/core';
+import { StatusBar } from '@capacitor/status-bar';
+import { ModalController, Platform } from '@ionic/angular';
+
+import { AudioMuteService } from '../core/audio-mute.service';
+import { installMuteHooks } from '../core/mute-hooks';
+import { OneSignalService } from '../core/onesignal.service';
+import { StorageService } from '../core/storage.service';
+import { StorageKeys } from '../core/storage-keys';
+import { AlertControlerPage } from './alert-controler/alert-controler.page';
+import { ConfirmDialogProps } from './alert-controler/confirm-dialog';
+
+const DARK_CLASS = 'ion-palette-dark';
+const STATUS_BAR_COLOR = '#284b9f';
+
+@Component({
+  selector: 'app-root',
+  templateUrl: './app.component.html',
+  styleUrls: ['./app.component.scss'],
+  standalone: false,
+})
+export class AppComponent {
+  private readonly router = inject(Router);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly platform = inject(Platform);
+  private readonly storage = inject(StorageService);
+  readonly audio = inject(AudioMuteService);
+  readonly onesignal = inject(OneSignalService);
+
+  /** Whether the dark palette is on; pages copy it to place their dark-mode switch. */
+  paletteToggle = false;
+
+  constructor() {
+    const path = window.location.pathname;
+    if (path === '/' || path === '') {
+      void this.router.navigateByUrl('/welcome', { replaceUrl: true });
+    }
+    installMuteHooks(this.audio);
+    void this.platform.ready().then(() => {
+      if (Capacitor.getPlatform() !== 'web') this.onesignal.OneSignalInit();
+    });
+    if (Capacitor.isNativePlatform()) {
+      StatusBar.setBackgroundColor({ color: STATUS_BAR_COLOR }).catch((err) => console.error(err));
+    }
+    void this.initializeApp();
+  }
+
+  async initializeApp(): Promise<void> {
+    await this.platform.ready();
+    this.audio.init();
+    try {
+      const stored = this.storage.get(StorageKeys.paletteToggle);
+      if (stored !== null) {
+        this.toggleDarkPalette(JSON.parse(stored) === true);
+        return;
+      }
+      const query = window.matchMedia('(prefers-color-scheme: dark)');
+      this.initializeDarkPalette(query.matches);
+      query.addEventListener('change', (e) => this.initializeDarkPalette(e.matches));
+    } catch (err) {
+      console.error(err);
+    }
+  }
+
+  initializeDarkPalette(dark: boolean): void {
+    this.paletteToggle = dark;
+    this.toggleDarkPalette(dark);
+  }
+
+  /** Change handler of the pages' dark-mode switches. */
+  toggleChange(event: Event | { detail?: { checked?: boolean } }): void {
+    this.toggleDarkPalette(!!(event as CustomEvent<{ checked?: boolean }>).detail?.checked);
+  }
+
+  toggleDarkPalette(dark: boolean): void {
+    this.paletteToggle = dark;
+    this.storage.setJson(StorageKeys.paletteToggle, dark);
+    document.documentElement.classList.toggle(DARK_CLASS, dark);
+  }
+
+  async logout(): Promise<void> {
+    const componentProps: ConfirmDialogProps = {
+      header: 'Cerrar sesión',
+      message: '¿Está seguro de que desea cerrar sesión?',
+      cancelButtonText: 'Cancelar',
+      confirmButtonText: 'Sí, cerrar sesión',
+      confirmButtonHandler: () => this.finallySesion(),
+    };
+    const modal = await this.modalCtrl.create({
+      component: AlertControlerPage,
+      componentProps,
+      cssClass: 'alertController-modal',
+      mode: 'ios',
+    });
+    await modal.present();
+  }
+
+  finallySesion(): void {
+    this.storage.clear();
+    void this.router.navigate(['login']);
+    void this.initializeApp();
+  }
+}

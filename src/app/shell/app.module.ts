@@ -1,0 +1,38 @@
+import { provideHttpClient } from '@angular/common/http';
+import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { ServiceWorkerModule } from '@angular/service-worker';
+import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { provideLottieOptions } from 'ngx-lottie';
+
+import { productionBuild } from '../core/build-mode';
+import { SharedModule } from '../core/shared.module';
+import { AppComponent } from './app.component';
+import { AppRoutingModule } from './app-routing.module';
+import { FooterMenuModule } from './footer-menu/footer-menu.module';
+
+/** Browser tests open the app with `?ionic:animated=false`; Ionic reads that itself. */
+@NgModule({
+  declarations: [AppComponent],
+  imports: [
+    BrowserModule,
+    FooterMenuModule,
+    SharedModule,
+    IonicModule.forRoot({ mode: 'ios' }),
+    AppRoutingModule,
+    ServiceWorkerModule.register('ngsw-worker.js', {
+      enabled: productionBuild,
+      registrationStrategy: 'registerWhenStable:30000',
+    }),
+  ],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideHttpClient(),
+    // The animation player is fetched on first use, not at start-up.
+    provideLottieOptions({ player: () => import('lottie-web') }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}
