@@ -7,7 +7,7 @@ type AudioContextCtor = typeof AudioContext;
  * objects, audio contexts and speech synthesis. Installed once, before any page plays sound.
  *
  * While muted, a refused playback and a dropped utterance never report an end; callers that
- * wait for one release their wait themselves (see `speakAndWait` users).
+ * wait for one release their wait themselves (see SpeechOutputService).
  */
 export function installMuteHooks(audio: AudioMuteService, win: Window & typeof globalThis = window): void {
   const media = win.HTMLMediaElement?.prototype;
