@@ -1,4 +1,20 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { FormBuilder, FormGroup, Validators } from '@angular/forms';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Router } from '@angular/router';
+import { LoadingController } from '@ionic/angular';
+import { AnimationOptions } from 'ngx-lottie';
+import { finalize } from 'rxjs';
+
+import { environment } from '../../core/environment';
+import { LoginResponse } from '../../core/models/account';
+import { NativeToastService } from '../../core/native-toast.service';
+import { StorageService } from '../../core/storage.service';
+import { StorageKeys } from '../../core/storage-keys';
+import { UiHelperService } from '../../core/ui-helper.service';
+import { UserService } from '../../core/user.service';
+import { AppComponent } from '../../shell/app.component';
+import { failureText } from '../../core/http-failure';
 
 @Component({
   selector: 'app-login',
@@ -6,4 +22,74 @@ import { Component } from '@angular/core';
   styleUrls: ['./login.page.scss'],
   standalone: false,
 })
-export class LoginPage {}
+export class LoginPage implements OnInit {
+  private readonly fb = inject(FormBuilder);
+  private readonly router = inject(Router);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly userService = inject(UserService);
+  private readonly uiHelper = inject(UiHelperService);
+  private readonly nativeToast = inject(NativeToastService);
+  private readonly storage = inject(StorageService);
+  protected readonly appComponent = inject(AppComponent);
+
+  loginForm!: FormGroup;
+  isTypePassword = true;
+  formSubmited = false;
+  paletteToggle = false;
+  protected readonly versionAPP = environment.versionAPP;
+  protected readonly options: AnimationOptions = { path: 'assets/lotties/birdieWin.json', autoplay: true, loop: true };
+
+  ngOnInit(): void {
+    this.paletteToggle = this.appComponent.paletteToggle;
+    this.uiHelper.lockSideMenu();
+    this.loginForm = this.fb.group({
+      identifier: ['', Validators.required],
+      UserPassw: ['', Validators.required],
+      c_remember: [true],
+    });
+  }
+
+  onChange(): void {
+    this.isTypePassword = !this.isTypePassword;
+  }
+
+  camposNoValido(control: string): boolean {
+    return !!this.loginForm.get(control)?.invalid && this.formSubmited;
+  }
+
+  async login(): Promise<void> {
+    const loading = await this.loadingCtrl.create({ spinner: 'lines-small', animated: true, translucent: true });
+    await loading.present();
+    this.formSubmited = true;
+    const { identifier, UserPassw } = this.loginForm.value as { identifier: string; UserPassw: string };
+    if (!identifier) {
+      await this.nativeToast.show('Ingrese su usuario.');
+      await loading.dismiss();
+      return;
+    }
+    if (!UserPassw) {
+      await this.nativeToast.show('Ingrese su contraseña.');
+      await loading.dismiss();
+      return;
+    }
+    this.userService
+      .login({ identifier, UserPassw, c_remember: true })
+      .pipe(finalize(() => void loading.dismiss()))
+      .subscribe({
+        next: (answer) => this.signIn(answer),
+        error: (err: HttpErrorResponse) => {
+          console.log('error', err);
+          void this.uiHelper.presentToast(failureText(err), 'dark', 'bottom', 4000);
+        },
+      });
+  }
+
+  private signIn(answer: LoginResponse): void {
+    if (!answer?.token) return;
+    this.storage.set(StorageKeys.token, answer.token);
+    this.storage.set(StorageKeys.zqPerfilId, String(answer.zqPerfilId ?? ''));
+    this.storage.set(StorageKeys.Nombres, String(answer.Nombres ?? ''));
+    void this.router.navigate(['/reserve']);
+    void this.nativeToast.show('¡Bienvenido ' + answer.identifier + '!');
+  }
+}

@@ -66,7 +66,11 @@ export class FooterMenuComponent {
         filter((e): e is NavigationEnd => e instanceof NavigationEnd),
         takeUntilDestroyed(inject(DestroyRef)),
       )
-      .subscribe((e) => (this.showFooter = footerVisibleOn(e.urlAfterRedirects || e.url)));
+      .subscribe((e) => {
+        this.showFooter = footerVisibleOn(e.urlAfterRedirects || e.url);
+        // Pages in the outlet end above the bar instead of running under it.
+        document.body.classList.toggle('has-footer-menu', this.showFooter);
+      });
   }
 
   protected matchOptions(tab: FooterTab): IsActiveMatchOptions {

@@ -1,0 +1,141 @@
+import { test as base, expect, Page, APIRequestContext } from '@playwright/test';
+import { randomInt } from 'node:crypto';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { AppServer, startAppServer } from './support/app-server';
+import { FakeLookup, startFakeLookup } from './support/fake-lookup';
+import { installSpeechStandIns } from './support/speech-stand-ins';
+
+export interface Learner {
+  id: number;
+  email: string;
+  password: string;
+  firstName: string;
+  lastName: string;
+  documentNumber: string;
+  phone: string;
+  token: string;
+}
+
+export interface AppUnderTest extends AppServer {
+  lookup: FakeLookup;
+  /** Opens an address of the app with Ionic's page animations off. */
+  url(path: string): string;
+  /** The newest mail the server wrote to its outbox, as text (waits a little for it). */
+  latestMail(to?: string): Promise<string>;
+}
+
+interface WorkerFixtures {
+  app: AppUnderTest;
+}
+
+interface TestFixtures {
+  learner: Learner;
+  loggedIn: Page;
+  /** Registers and signs in one more learner through the API. */
+  newLearner: (overrides?: Partial<Learner>) => Promise<Learner>;
+}
+
+function withAnimationsOff(path: string): string {
+  const [pathname, query = ''] = path.split('?');
+  const params = new URLSearchParams(query);
+  params.set('ionic:animated', 'false');
+  return `${pathname}?${params.toString()}`;
+}
+
+async function registerLearner(request: APIRequestContext, baseURL: string, overrides: Partial<Learner> = {}): Promise<Learner> {
+  const n = randomInt(10_000_000, 99_999_999).toString();
+  const learner = {
+    email: `learner${n}@example.com`,
+    password: 'Clave2027',
+    firstName: 'Lucía',
+    lastName: 'Prueba Rojas',
+    documentNumber: n,
+    phone: `9${n}`,
+    ...overrides,
+  };
+  const reg = await request.post(`${baseURL}/api/perfil/register`, {
+    data: {
+      DocumentNumber: learner.documentNumber,
+      FirstName: learner.firstName,
+      LastName: learner.lastName,
+      Email: learner.email,
+      Password: learner.password,
+      Phone: learner.phone,
+      Avatar: 'assets/avatars/default.png',
+    },
+  });
+  expect(reg.ok(), `register: ${reg.status()} ${await reg.text()}`).toBeTruthy();
+  const login = await request.post(`${baseURL}/api/perfil/login`, {
+    data: { identifier: learner.email, UserPassw: learner.password, c_remember: true },
+  });
+  expect(login.ok(), `login: ${login.status()} ${await login.text()}`).toBeTruthy();
+  const body = await login.json();
+  return { ...learner, id: Number(body.zqPerfilId), token: String(body.token) };
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  app: [
+    async ({}, use) => {
+      const lookup = await startFakeLookup();
+      const server = await startAppServer({ LOOKUP_URL: lookup.url, LOOKUP_TOKEN: lookup.token });
+      const app: AppUnderTest = {
+        ...server,
+        lookup,
+        url: withAnimationsOff,
+        async latestMail(to?: string) {
+          const deadline = Date.now() + 10_000;
+          for (;;) {
+            let files: string[] = [];
+            try {
+              files = readdirSync(server.outboxDir)
+                .map((f) => join(server.outboxDir, f))
+                .sort((a, b) => statSync(b).mtimeMs - statSync(a).mtimeMs);
+            } catch {
+              /* no outbox yet */
+            }
+            const mails = files.map((f) => readFileSync(f, 'utf8'));
+            const found = to ? mails.find((m) => m.includes(to)) : mails[0];
+            if (found) return found;
+            if (Date.now() > deadline) throw new Error(`no mail${to ? ' to ' + to : ''} in ${server.outboxDir}`);
+            await new Promise((r) => setTimeout(r, 200));
+          }
+        },
+      };
+      await use(app);
+      await server.stop();
+      await lookup.close();
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+
+  baseURL: async ({ app }, use) => use(app.baseURL),
+
+  page: async ({ page }, use) => {
+    await page.addInitScript(installSpeechStandIns);
+    await use(page);
+  },
+
+  newLearner: async ({ request, app }, use) => {
+    await use((overrides) => registerLearner(request, app.baseURL, overrides));
+  },
+
+  learner: async ({ newLearner }, use) => {
+    await use(await newLearner());
+  },
+
+  loggedIn: async ({ page, learner, app }, use) => {
+    await page.goto(app.url('/login'));
+    await page.evaluate((l) => {
+      localStorage.setItem('token', l.token);
+      localStorage.setItem('zqPerfilId', String(l.id));
+      localStorage.setItem('Nombres', l.firstName);
+    }, learner);
+    await page.goto(app.url('/reserve'));
+    await expect(page).toHaveURL(/\/reserve/);
+    await use(page);
+  },
+});
+
+export { expect };
