@@ -1,13 +1,14 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
+import { LottieComponent } from 'ngx-lottie';
 
 import { WelcomePageRoutingModule } from './welcome-routing.module';
 import { WelcomePage } from './welcome.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, WelcomePageRoutingModule],
+  imports: [CommonModule, IonicModule, LottieComponent, WelcomePageRoutingModule],
   declarations: [WelcomePage],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class WelcomePageModule {}
