@@ -28,10 +28,11 @@ const path = (points, closed, hex, w, t) => ({
     transform(t),
   ],
 });
+/** A shape layer; its shapes are listed bottom first (Lottie draws the first item on top). */
 const layer = (ind, name, shapes, ks = {}) => ({
   ddd: 0, ind, ty: 4, nm: name, sr: 1, ao: 0, ip: 0, op: FRAMES, st: 0, bm: 0,
   ks: { o: ks.o ?? still(100), r: ks.r ?? still(0), p: ks.p ?? still([100, 100, 0]), a: still([0, 0, 0]), s: ks.s ?? still([100, 100, 100]) },
-  shapes,
+  shapes: [...shapes].reverse(),
 });
 const animation = (name, layers) => ({ v: '5.7.4', fr: 30, ip: 0, op: FRAMES, w: 200, h: 200, nm: name, ddd: 0, assets: [], layers });
 
