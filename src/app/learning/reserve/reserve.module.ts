@@ -1,13 +1,14 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
+import { SharedModule } from '../../core/shared.module';
+import { MuteButtonComponent } from './mute-button/mute-button.component';
 import { ReservePageRoutingModule } from './reserve-routing.module';
 import { ReservePage } from './reserve.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, ReservePageRoutingModule],
-  declarations: [ReservePage],
+  imports: [CommonModule, IonicModule, ReservePageRoutingModule, SharedModule],
+  declarations: [ReservePage, MuteButtonComponent],
 })
 export class ReservePageModule {}

@@ -1,9 +1,188 @@
-import { Component } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  HostListener,
+  OnDestroy,
+  QueryList,
+  ViewChildren,
+  inject,
+  signal,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { Subscription } from 'rxjs';
 
+import { completeNodeAndUnlockNext, NodeProgress, setCurrentOnly, syncNodeToSections } from './course-chain';
+import {
+  AMP,
+  BOTTOM_GAP,
+  CENTER,
+  layoutCourse,
+  NODE,
+  SAFE,
+  STEP_Y,
+  TOP_PAD,
+} from './course-layout';
+import {
+  buildCourseSections,
+  CourseSection,
+  DEFAULT_CONV_ID,
+  LaidOutNode,
+  NODE_PICTURES,
+  NODE_STATE_TEXT,
+  nodeState,
+  NodeState,
+} from './course-table';
+
+/** Height of a track before its first layout. */
+const UNLAID_TRACK_HEIGHT = 300;
+const ORIENTATION_SETTLE_MS = 120;
+
+/** The course map: nine sections of three nodes that unlock one after another. */
 @Component({
   selector: 'app-reserve',
   templateUrl: './reserve.page.html',
   styleUrls: ['./reserve.page.scss'],
   standalone: false,
 })
-export class ReservePage {}
+export class ReservePage implements AfterViewInit, OnDestroy {
+  private readonly router = inject(Router);
+
+  readonly NODE = NODE;
+  readonly STEP_Y = STEP_Y;
+  readonly TOP_PAD = TOP_PAD;
+  readonly SAFE = SAFE;
+  readonly AMP = AMP;
+  readonly CENTER = CENTER;
+  readonly BOTTOM_GAP = BOTTOM_GAP;
+
+  /** The course table; progress lives here for as long as this page instance does. */
+  readonly sections: CourseSection[] = buildCourseSections();
+
+  /** Laid-out copies of each section's nodes, and each track's height, by section id. */
+  private readonly layout = signal({
+    layoutMap: new Map<string, LaidOutNode[]>(),
+    heightMap: new Map<string, number>(),
+  });
+
+  @ViewChildren('trackWrap') trackWraps?: QueryList<ElementRef<HTMLElement>>;
+  private trackChanges?: Subscription;
+
+  protected readonly pictures = NODE_PICTURES;
+  protected readonly stateText = NODE_STATE_TEXT;
+  /** Arc k (1 to 4) of a ring starts at k − 1 quarter turns, clockwise from 3 o'clock. */
+  protected readonly arcs = [1, 2, 3, 4];
+
+  get layoutMap(): ReadonlyMap<string, LaidOutNode[]> {
+    return this.layout().layoutMap;
+  }
+
+  get heightMap(): ReadonlyMap<string, number> {
+    return this.layout().heightMap;
+  }
+
+  ngAfterViewInit(): void {
+    setTimeout(() => this.layoutAll());
+    this.trackChanges = this.trackWraps?.changes.subscribe(() => this.layoutAll());
+  }
+
+  ngOnDestroy(): void {
+    this.trackChanges?.unsubscribe();
+  }
+
+  @HostListener('window:resize')
+  onResize(): void {
+    this.layoutAll();
+  }
+
+  @HostListener('window:orientationchange')
+  onOrient(): void {
+    setTimeout(() => this.layoutAll(), ORIENTATION_SETTLE_MS);
+  }
+
+  /** Measures every rendered track once, then replaces the laid-out copies of all sections. */
+  layoutAll(): void {
+    const widths = new Map<string, number>();
+    for (const [secId, el] of this.hostMapBySecId()) widths.set(secId, el.getBoundingClientRect().width);
+    this.layout.set(layoutCourse(this.sections, widths));
+  }
+
+  hostMapBySecId(): Map<string, HTMLElement> {
+    const hosts = new Map<string, HTMLElement>();
+    for (const ref of this.trackWraps ?? []) {
+      const secId = ref.nativeElement.getAttribute('data-sec');
+      if (secId) hosts.set(secId, ref.nativeElement);
+    }
+    return hosts;
+  }
+
+  getNodes(secId: string): LaidOutNode[] {
+    return this.layoutMap.get(secId) ?? [];
+  }
+
+  getTrackHeight(secId: string): number {
+    return this.heightMap.get(secId) ?? UNLAID_TRACK_HEIGHT;
+  }
+
+  toggleSection(section: CourseSection): void {
+    if (!section.unlocked) return;
+    section.expanded = !section.expanded;
+    setTimeout(() => this.layoutAll());
+  }
+
+  async onNodeClick(secId: string, node: LaidOutNode): Promise<void> {
+    const section = this.sections.find((s) => s.id === secId);
+    if (!section?.unlocked || !node.unlocked) return;
+    switch (node.kind) {
+      case 'lesson':
+        this.completeNodeAndUnlockNext(secId, node);
+        void this.router.navigateByUrl('/sonidos');
+        return;
+      case 'speaking':
+        this.completeNodeAndUnlockNext(secId, node);
+        void this.router.navigateByUrl(`/conversation/${section.convId || DEFAULT_CONV_ID}`);
+        return;
+      case 'pretest':
+        await this.openPretest();
+        this.completeNodeAndUnlockNext(secId, node);
+        return;
+    }
+  }
+
+  /**
+   * Marks the node done and unlocks what follows; when that opens the next section the map is
+   * laid out again on the next turn, once the new panel is drawn.
+   */
+  completeNodeAndUnlockNext(secId: string, node: Pick<LaidOutNode, 'id'>): void {
+    const outcome = completeNodeAndUnlockNext(this.sections, this.layoutMap, secId, node.id);
+    if (outcome === 'next-section') setTimeout(() => this.layoutAll());
+  }
+
+  syncNodeToSections(secId: string, nodeId: string, fields: NodeProgress): void {
+    syncNodeToSections(this.sections, secId, nodeId, fields);
+  }
+
+  setCurrentOnly(secId: string, nodeId?: string): void {
+    setCurrentOnly(this.sections, this.layoutMap, secId, nodeId);
+  }
+
+  /**
+   * Opens the pretest invitation and resolves once it begins to close. Until the invitation
+   * exists it resolves at once, as if it had been closed straight away.
+   */
+  async openPretest(): Promise<void> {
+    return;
+  }
+
+  protected openPretestFromHeader(): void {
+    void this.openPretest();
+  }
+
+  protected stateOf(section: CourseSection, node: LaidOutNode): NodeState {
+    return nodeState(node, section.unlocked);
+  }
+
+  protected trackNode(_: number, node: LaidOutNode): string {
+    return node.id;
+  }
+}

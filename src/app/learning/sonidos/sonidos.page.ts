@@ -1,9 +1,75 @@
-import { Component } from '@angular/core';
+import { Component, NgZone, OnDestroy, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular';
 
+import { SpeechOutputService } from '../../core/speech-output.service';
+import { buildConsonants, buildVowels, SoundItem } from './sound-items';
+
+const NATIVE_RATE = 0.9;
+const WEB_RATE = 0.95;
+const TOAST_MS = 1400;
+/** Web speech errors caused by our own cancel when another card is tapped: not failures. */
+const CANCEL_ERRORS = new Set(['interrupted', 'canceled']);
+
+/** Sound practice: cards for the vowel and consonant sounds of English, spoken on tap. */
 @Component({
   selector: 'app-sonidos',
   templateUrl: './sonidos.page.html',
   styleUrls: ['./sonidos.page.scss'],
   standalone: false,
 })
-export class SonidosPage {}
+export class SonidosPage implements OnDestroy {
+  private readonly speech = inject(SpeechOutputService);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly zone = inject(NgZone);
+
+  readonly vowels: readonly SoundItem[] = buildVowels();
+  readonly consonants: readonly SoundItem[] = buildConsonants();
+
+  /** The card being spoken; it stays highlighted until its speech ends or another card is tapped. */
+  playingId: number | null = null;
+
+  /**
+   * Speaks the card: through the native plugin inside the shell (falling back to web speech if
+   * it fails), else through the web view. While the app is muted web speech is dropped without
+   * an end, so the card simply stays highlighted until another one is tapped.
+   */
+  async play(card: SoundItem): Promise<void> {
+    this.playingId = card.id;
+
+    if (this.speech.isNative()) {
+      try {
+        await this.speech.speakNative(card.phrase, { lang: card.lang, rate: NATIVE_RATE, pitch: 1, volume: 1 });
+        this.playingId = null;
+        return;
+      } catch {
+        // falls back to web speech below
+      }
+    }
+
+    try {
+      const utterance = this.speech.speakWeb(card.phrase, { lang: card.lang, rate: WEB_RATE, pitch: 1 }, () =>
+        this.zone.run(() => (this.playingId = null)),
+      );
+      utterance.addEventListener('error', (event) => {
+        if (!CANCEL_ERRORS.has(event.error)) this.zone.run(() => this.failed());
+      });
+    } catch {
+      this.failed();
+    }
+  }
+
+  toast(message: string, color = 'success'): void {
+    void this.toastCtrl
+      .create({ message, color, duration: TOAST_MS, position: 'bottom', mode: 'ios' })
+      .then((t) => t.present());
+  }
+
+  ngOnDestroy(): void {
+    this.speech.cancelWeb();
+  }
+
+  private failed(): void {
+    this.playingId = null;
+    this.toast('No se pudo reproducir el sonido.', 'warning');
+  }
+}
