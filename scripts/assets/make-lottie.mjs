@@ -1,6 +1,6 @@
 // Builds the app's small Lottie animations (simple shapes, looping) as JSON files.
 // Usage: node scripts/assets/make-lottie.mjs <preset> <out.json> [colour hex]
-// Presets: bird-eyes, bird-up, bird-all, bird-win, star, check, confetti, trophy, sound.
+// Presets: bird-eyes, bird-up, bird-all, bird-win, star, check, confetti, trophy, sound, person, clipboard.
 import { writeFileSync } from 'node:fs';
 
 const FRAMES = 60;
@@ -103,6 +103,36 @@ const presets = {
         }),
       ),
     ),
+  person: (c) =>
+    animation('person', [
+      layer(1, 'face', [ellipse(-12, -4, 8, 8, '#2b2340'), ellipse(12, -4, 8, 8, '#2b2340'), path([[-10, 12], [-4, 17], [4, 17], [10, 12]], false, '#2b2340', 4)], {
+        p: loop([[100, 72, 0], [100, 68, 0]]),
+        s: loop([[100, 100, 100], [100, 100, 100], [100, 100, 100], [100, 15, 100]]),
+      }),
+      layer(2, 'head', [rect(0, -26, 66, 24, 12, '#3b2a20'), ellipse(0, 0, 62, 66, '#f2c29b')], { p: loop([[100, 72, 0], [100, 68, 0]]) }),
+      layer(3, 'arm', [rect(0, -26, 16, 52, 8, c ?? '#7d5cff'), ellipse(0, -54, 20, 20, '#f2c29b')], {
+        p: still([146, 142, 0]),
+        r: loop([10, 40]),
+      }),
+      layer(4, 'body', [rect(0, 0, 96, 84, 40, c ?? '#7d5cff'), rect(0, -34, 26, 14, 6, '#ffffff')], { p: still([100, 158, 0]) }),
+    ]),
+  clipboard: (c) =>
+    animation('clipboard', [
+      layer(1, 'pencil', [rect(0, 0, 14, 70, 3, '#ffc83d'), path([[-7, 35], [7, 35], [0, 50]], true, '#2b2340'), rect(0, -38, 14, 10, 3, '#ff7a9c')], {
+        p: loop([[150, 104, 0], [140, 118, 0]]),
+        r: loop([24, 34]),
+      }),
+      ...[0, 1, 2].map((n) =>
+        layer(2 + n, `row-${n}`, [ellipse(-34, 0, 18, 18, '#2dbf6c'), rect(8, 0, 50, 8, 4, '#cfd6e4')], {
+          p: still([96, 84 + n * 30, 0]),
+          s: loop([[100, 100, 100], [n === 0 ? 112 : 100, n === 0 ? 112 : 100, 100], [n === 1 ? 112 : 100, n === 1 ? 112 : 100, 100], [n === 2 ? 112 : 100, n === 2 ? 112 : 100, 100]]),
+        }),
+      ),
+      layer(5, 'board', [rect(0, -62, 44, 16, 6, '#8a6cf0'), rect(0, 6, 104, 124, 10, '#ffffff'), rect(0, 2, 124, 148, 16, c ?? '#7d5cff')], {
+        p: still([96, 104, 0]),
+        r: loop([-3, 3]),
+      }),
+    ]),
 };
 
 const [preset, out, colour] = process.argv.slice(2);

@@ -1,5 +1,15 @@
 import { NgModule } from '@angular/core';
+import { LottieComponent } from 'ngx-lottie';
 
-/** Pieces shared app-wide, imported once by the root module (the pretest's result modal lives here). */
-@NgModule({})
+import { CongratulationsPageModule } from '../learning/congratulations/congratulations.module';
+
+/**
+ * Pieces shared app-wide: the pretest's result modal and the animation player. The root
+ * module and the course map import it. The player's settings come from the root module,
+ * which fetches the player library on first use.
+ */
+@NgModule({
+  imports: [CongratulationsPageModule, LottieComponent],
+  exports: [CongratulationsPageModule, LottieComponent],
+})
 export class SharedModule {}

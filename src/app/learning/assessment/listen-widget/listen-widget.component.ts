@@ -1,0 +1,127 @@
+import { Component, EventEmitter, Input, OnChanges, OnDestroy, OnInit, Output, SimpleChanges, inject } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { AssessWidget, clockNow } from '../assess-widget';
+import { ListenMarkConfig, WidgetResult } from '../assessment.models';
+import { TtsService } from '../tts.service';
+
+const DEFAULT_TITLE = '¿Qué escuchas?';
+
+/** Listen and mark: hear an English word, mark which of four written words it was. */
+@Component({
+  selector: 'app-listen-widget',
+  templateUrl: './listen-widget.component.html',
+  styleUrls: ['./listen-widget.component.scss'],
+  imports: [IonicModule],
+})
+export class ListenWidgetComponent implements AssessWidget<ListenMarkConfig>, OnInit, OnChanges, OnDestroy {
+  private readonly tts = inject(TtsService);
+
+  @Input({ required: true }) config!: ListenMarkConfig;
+  @Output() readonly done = new EventEmitter<WidgetResult>();
+
+  readonly defaultTtsLang = 'en-US';
+  readonly defaultTitleLang = 'es-ES';
+  readonly ttsRate = 0.95;
+  readonly ttsPitch = 1;
+  readonly ttsVolume = 1;
+
+  selectedOption: string | null = null;
+  checked = false;
+  correct = false;
+  isPlaying = false;
+  titleText = DEFAULT_TITLE;
+  autoPlayed = false;
+  startedAt = 0;
+
+  private initialised = false;
+  private autoPlayTimer: ReturnType<typeof setTimeout> | undefined;
+
+  ngOnInit(): void {
+    this.applyConfig(600);
+    this.initialised = true;
+  }
+
+  /** A config swapped in after the first starts the item afresh. */
+  ngOnChanges(changes: SimpleChanges): void {
+    if (!this.initialised || !changes['config'] || changes['config'].firstChange) return;
+    this.selectedOption = null;
+    this.checked = false;
+    this.correct = false;
+    this.isPlaying = false;
+    this.autoPlayed = false;
+    this.applyConfig(450);
+  }
+
+  ngOnDestroy(): void {
+    // A removed item must not speak over the next one.
+    clearTimeout(this.autoPlayTimer);
+  }
+
+  canCheck(): boolean {
+    return this.selectedOption !== null;
+  }
+
+  isChecked(): boolean {
+    return this.checked;
+  }
+
+  primary(): void {
+    if (!this.checked) {
+      if (!this.canCheck()) return;
+      this.correct = this.selectedOption === this.config.answer;
+      this.checked = true;
+      return;
+    }
+    this.done.emit({
+      correct: this.correct,
+      answer: this.selectedOption ?? '',
+      timeMs: Math.round(clockNow() - this.startedAt),
+      meta: { word: this.config.word, answer: this.config.answer },
+    });
+  }
+
+  async speak(text: string, lang?: string): Promise<void> {
+    this.isPlaying = true;
+    try {
+      await this.tts.speak(text, {
+        lang: lang || this.config.ttsLang || this.defaultTtsLang,
+        rate: this.ttsRate,
+        pitch: this.ttsPitch,
+        volume: this.ttsVolume,
+      });
+    } finally {
+      setTimeout(() => (this.isPlaying = false), 100);
+    }
+  }
+
+  async autoPlaySequence(): Promise<void> {
+    if (this.autoPlayed) return;
+    this.autoPlayed = true;
+    await this.speak(this.titleText, this.config.titleLang || this.defaultTitleLang);
+    await this.speak(this.config.word, this.config.ttsLang || this.defaultTtsLang);
+  }
+
+  onPressAudio(): void {
+    void this.speak(this.config.word, this.config.ttsLang || this.defaultTtsLang);
+  }
+
+  onSelectOption(option: string): void {
+    if (this.checked) return;
+    this.selectedOption = option;
+    void this.speak(option, this.config.ttsLang || this.defaultTtsLang);
+  }
+
+  buttonColor(option: string): 'primary' | 'medium' | 'success' | 'danger' {
+    if (!this.checked) return option === this.selectedOption ? 'primary' : 'medium';
+    if (option === this.config.answer) return 'success';
+    return option === this.selectedOption ? 'danger' : 'medium';
+  }
+
+  private applyConfig(delayMs: number): void {
+    this.titleText = this.config.title || DEFAULT_TITLE;
+    clearTimeout(this.autoPlayTimer);
+    this.autoPlayTimer = setTimeout(() => void this.autoPlaySequence(), delayMs);
+    this.startedAt = clockNow();
+  }
+}
