@@ -65,7 +65,7 @@ export function toAttemptItem(entry: RunEntry): AttemptItem {
 }
 
 /** Answered, right and points per item type, in the order the types were first met. */
-export function breakdownOf(results: RunEntry[]): TypeBreakdown {
+export function breakdownOf(results: readonly RunEntry[]): TypeBreakdown {
   const breakdown: TypeBreakdown = {};
   for (const { item, res } of results) {
     const entry = (breakdown[item.type] ??= { total: 0, correct: 0, points: 0 });
@@ -85,7 +85,7 @@ export function percentOf(correctCount: number, total: number): number {
  * Totals a finished run. `items` is the whole run, `results` what was answered; the percent
  * counts items, the score counts the points of the items answered right.
  */
-export function totalRun(items: AssessItem[], results: RunEntry[], mode: string, runTimeMs: number): AssessmentResult {
+export function totalRun(items: readonly AssessItem[], results: readonly RunEntry[], mode: string, runTimeMs: number): AssessmentResult {
   const total = items.length;
   const totalPoints = items.reduce((sum, item) => sum + itemPoints(item), 0);
   const right = results.filter((entry) => entry.res.correct === true);
