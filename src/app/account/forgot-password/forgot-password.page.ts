@@ -1,4 +1,14 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { FormBuilder, FormGroup, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+
+import { RecoverPasswordRequest } from '../../core/models/account';
+import { StorageService } from '../../core/storage.service';
+import { StorageKeys } from '../../core/storage-keys';
+import { UiHelperService } from '../../core/ui-helper.service';
+import { UserService } from '../../core/user.service';
+import { AppComponent } from '../../shell/app.component';
+import { runAccountRequest } from '../account-request';
 
 @Component({
   selector: 'app-forgot-password',
@@ -6,4 +16,36 @@ import { Component } from '@angular/core';
   styleUrls: ['./forgot-password.page.scss'],
   standalone: false,
 })
-export class ForgotPasswordPage {}
+export class ForgotPasswordPage implements OnInit {
+  private readonly fb = inject(FormBuilder);
+  private readonly router = inject(Router);
+  private readonly userService = inject(UserService);
+  private readonly uiHelper = inject(UiHelperService);
+  private readonly storage = inject(StorageService);
+  protected readonly appComponent = inject(AppComponent);
+
+  paletteToggle = false;
+  recoveryForm!: FormGroup;
+
+  ngOnInit(): void {
+    this.paletteToggle = this.appComponent.paletteToggle;
+    this.uiHelper.lockSideMenu();
+    this.recoveryForm = this.fb.nonNullable.group({ Email: ['', [Validators.required, Validators.email]] });
+  }
+
+  async forgotPassword(): Promise<void> {
+    if (this.recoveryForm.invalid) {
+      void this.uiHelper.presentToast('Ingrese un correo electronico', 'dark', 'bottom', 1500);
+      return;
+    }
+    const body = this.recoveryForm.value as RecoverPasswordRequest;
+    await runAccountRequest(this.uiHelper, () => this.userService.forgotPassword(body), (answer) => {
+      this.storage.set(StorageKeys.tokenVerify, typeof answer.token === 'string' ? answer.token : '');
+      this.uiHelper.irA('verify-code');
+    });
+  }
+
+  goToCode(): void {
+    void this.router.navigateByUrl('/verify-code');
+  }
+}

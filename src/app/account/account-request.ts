@@ -1,0 +1,39 @@
+import { Observable, finalize } from 'rxjs';
+
+import { failureText } from '../core/http-failure';
+import { StatusResponse, isSuccess } from '../core/models/account';
+import { UiHelperService } from '../core/ui-helper.service';
+
+/**
+ * The account steps' request routine: the shared loading overlay is up before the request
+ * goes out; a success dismisses it, toasts the server's message for 3000 ms and goes on; an
+ * answer that is not a success shows nothing; a failure toasts the server's text for 2000 ms.
+ * The overlay is dismissed exactly once whatever happens.
+ */
+export async function runAccountRequest<T extends StatusResponse>(
+  ui: UiHelperService,
+  request: () => Observable<T>,
+  onSuccess: (answer: T) => void,
+): Promise<void> {
+  await ui.presentLoading();
+  let dismissed = false;
+  const dismiss = async (): Promise<void> => {
+    if (dismissed) return;
+    dismissed = true;
+    await ui.dismissLoading();
+  };
+  request()
+    .pipe(finalize(() => void dismiss()))
+    .subscribe({
+      next: async (answer) => {
+        if (!isSuccess(answer)) return;
+        await dismiss();
+        void ui.presentToast(answer.message ?? '', 'dark', 'bottom', 3000);
+        onSuccess(answer);
+      },
+      error: (err: unknown) => {
+        void ui.presentToast(failureText(err), 'dark', 'bottom', 2000);
+        void dismiss();
+      },
+    });
+}
