@@ -13,16 +13,7 @@ import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
 import { completeNodeAndUnlockNext, NodeProgress, setCurrentOnly, syncNodeToSections } from './course-chain';
-import {
-  AMP,
-  BOTTOM_GAP,
-  CENTER,
-  layoutCourse,
-  NODE,
-  SAFE,
-  STEP_Y,
-  TOP_PAD,
-} from './course-layout';
+import { layoutCourse } from './course-layout';
 import {
   buildCourseSections,
   CourseSection,
@@ -48,14 +39,6 @@ const ORIENTATION_SETTLE_MS = 120;
 export class ReservePage implements AfterViewInit, OnDestroy {
   private readonly router = inject(Router);
 
-  readonly NODE = NODE;
-  readonly STEP_Y = STEP_Y;
-  readonly TOP_PAD = TOP_PAD;
-  readonly SAFE = SAFE;
-  readonly AMP = AMP;
-  readonly CENTER = CENTER;
-  readonly BOTTOM_GAP = BOTTOM_GAP;
-
   /** The course table; progress lives here for as long as this page instance does. */
   readonly sections: CourseSection[] = buildCourseSections();
 
@@ -68,8 +51,6 @@ export class ReservePage implements AfterViewInit, OnDestroy {
   @ViewChildren('trackWrap') trackWraps?: QueryList<ElementRef<HTMLElement>>;
   private trackChanges?: Subscription;
 
-  protected readonly pictures = NODE_PICTURES;
-  protected readonly stateText = NODE_STATE_TEXT;
   /** Arc k (1 to 4) of a ring starts at k − 1 quarter turns, clockwise from 3 o'clock. */
   protected readonly arcs = [1, 2, 3, 4];
 
@@ -180,6 +161,14 @@ export class ReservePage implements AfterViewInit, OnDestroy {
 
   protected stateOf(section: CourseSection, node: LaidOutNode): NodeState {
     return nodeState(node, section.unlocked);
+  }
+
+  protected pictureOf(node: LaidOutNode): string {
+    return NODE_PICTURES[node.kind];
+  }
+
+  protected describeState(state: NodeState): string {
+    return NODE_STATE_TEXT[state];
   }
 
   protected trackNode(_: number, node: LaidOutNode): string {
