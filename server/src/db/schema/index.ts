@@ -1,0 +1,4 @@
+// Every table of the store. Each resource keeps its tables in its own file here.
+export * from './perfil'
+export * from './assessment'
+export * from './rate-limit'

@@ -1,0 +1,111 @@
+import path from 'node:path'
+import fp from 'fastify-plugin'
+
+// Every setting of the server, read from the environment once. Nothing else reads process.env.
+const REPO_ROOT = path.resolve(__dirname, '../../../..')
+
+type Kind = 'string' | 'int' | 'bool'
+interface Setting {
+  kind: Kind
+  default: string | number | boolean
+}
+
+const settings = {
+  PORT: { kind: 'int', default: 8100 },
+  HOST: { kind: 'string', default: '127.0.0.1' },
+  LOG_LEVEL: { kind: 'string', default: 'info' },
+  TRUST_PROXY: { kind: 'bool', default: false },
+  BODY_LIMIT: { kind: 'int', default: 1_048_576 },
+  DATA_DIR: { kind: 'string', default: './data' },
+  PGLITE_DIR: { kind: 'string', default: '' },
+  DATABASE_URL: { kind: 'string', default: '' },
+  DATABASE_POOL_MAX: { kind: 'int', default: 10 },
+  STATIC_DIR: { kind: 'string', default: 'dist/vexolan/browser' },
+  SEED_DEMO: { kind: 'bool', default: true },
+  SESSION_TTL_DAYS: { kind: 'int', default: 30 },
+  LOGIN_MAX_FAILURES: { kind: 'int', default: 5 },
+  LOGIN_LOCK_MINUTES: { kind: 'int', default: 15 },
+  RECOVERY_CODE_TTL_MINUTES: { kind: 'int', default: 10 },
+  RECOVERY_MAX_ATTEMPTS: { kind: 'int', default: 5 },
+  MAIL_RATE_LIMIT: { kind: 'int', default: 5 },
+  MAIL_FROM: { kind: 'string', default: 'vexolan <no-reply@vexolan.app>' },
+  SMTP_URL: { kind: 'string', default: '' },
+  OUTBOX_DIR: { kind: 'string', default: '' },
+  LOOKUP_URL: { kind: 'string', default: '' },
+  LOOKUP_TOKEN: { kind: 'string', default: '' },
+  LOOKUP_TIMEOUT_MS: { kind: 'int', default: 8000 },
+  LOOKUP_RATE_LIMIT: { kind: 'int', default: 20 },
+  PUSH_API_URL: { kind: 'string', default: '' },
+  PUSH_APP_ID: { kind: 'string', default: '' },
+  PUSH_REST_KEY: { kind: 'string', default: '' },
+  PUSH_ANDROID_CHANNEL_ID: { kind: 'string', default: '' },
+  PUSH_TIMEOUT_MS: { kind: 'int', default: 8000 }
+} satisfies Record<string, Setting>
+
+type Settings = typeof settings
+type ValueOf<S extends Setting> = S['kind'] extends 'int'
+  ? number
+  : S['kind'] extends 'bool'
+    ? boolean
+    : string
+
+export type Config = { [K in keyof Settings]: ValueOf<Settings[K]> } & {
+  /** Absolute folders derived from the settings above. */
+  dataDir: string
+  pgliteDir: string
+  outboxDir: string
+  staticDir: string
+}
+
+function parseValue(name: string, kind: Kind, raw: string): string | number | boolean {
+  if (kind === 'string') return raw
+  if (kind === 'int') {
+    if (!/^\d+$/.test(raw.trim())) throw new Error(`Setting ${name} must be a whole number, got "${raw}"`)
+    return Number(raw.trim())
+  }
+  const v = raw.trim().toLowerCase()
+  if (['1', 'true', 'yes', 'on'].includes(v)) return true
+  if (['0', 'false', 'no', 'off'].includes(v)) return false
+  throw new Error(`Setting ${name} must be true or false, got "${raw}"`)
+}
+
+/**
+ * Builds the settings from environment variables (empty ones count as unset),
+ * with `overrides` taking precedence; the test helper passes its own overrides.
+ */
+export function loadConfig(
+  env: NodeJS.ProcessEnv = process.env,
+  overrides: Partial<Config> = {}
+): Config {
+  const values: Record<string, unknown> = {}
+  for (const [name, s] of Object.entries(settings) as [string, Setting][]) {
+    const raw = env[name]
+    values[name] = raw === undefined || raw === '' ? s.default : parseValue(name, s.kind, raw)
+  }
+  Object.assign(values, overrides)
+  const cfg = values as Config
+
+  const cwd = process.cwd()
+  cfg.dataDir ??= path.resolve(cwd, cfg.DATA_DIR)
+  cfg.pgliteDir ??= cfg.PGLITE_DIR === 'memory://'
+    ? 'memory://'
+    : path.resolve(cwd, cfg.PGLITE_DIR || path.join(cfg.dataDir, 'db'))
+  cfg.outboxDir ??= path.resolve(cwd, cfg.OUTBOX_DIR || path.join(cfg.dataDir, 'outbox'))
+  cfg.staticDir ??= path.resolve(REPO_ROOT, cfg.STATIC_DIR)
+  if (cfg.LOOKUP_URL && !cfg.LOOKUP_URL.endsWith('/')) cfg.LOOKUP_URL += '/'
+  if (cfg.PUSH_API_URL && !cfg.PUSH_API_URL.endsWith('/')) cfg.PUSH_API_URL += '/'
+  return cfg
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    config: Config
+  }
+}
+
+export default fp(
+  async (fastify, opts: { config?: Config }) => {
+    fastify.decorate('config', opts.config ?? loadConfig())
+  },
+  { name: 'config' }
+)

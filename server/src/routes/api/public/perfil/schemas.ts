@@ -1,0 +1,167 @@
+// Field rules of the account actions that need no session.
+
+export const DOCUMENT_NUMBER = { type: 'string', pattern: '^[0-9]{8,12}$' } as const
+export const PHONE = { type: 'string', pattern: '^[0-9]{7,15}$' } as const
+export const EMAIL = { type: 'string', format: 'email', maxLength: 254 } as const
+/** A path under assets/avatars/ (or any relative path) or an http(s) address; empty for the default. */
+export const AVATAR = {
+  type: 'string',
+  maxLength: 500,
+  pattern: '^(|https?://[^\\s]+|(?![A-Za-z][A-Za-z0-9+.-]*:)[^\\s]+)$'
+} as const
+const NAME = { type: 'string', minLength: 1, maxLength: 100, pattern: '\\S' } as const
+const TOKEN = { type: 'string', minLength: 1, maxLength: 200 } as const
+
+export interface RegisterBody {
+  DocumentNumber: string
+  FirstName: string
+  LastName: string
+  Email: string
+  Password: string
+  Phone: string
+  Avatar?: string
+  Department?: string
+  Province?: string
+  District?: string
+  Address?: string
+  BirthDate?: string
+  Sex?: 'M' | 'F' | 'O'
+}
+
+export const RegisterSchema = {
+  summary: 'Create a learner account',
+  description:
+    'Answers 201 `{ ok: true, resp: 1, message, zqPerfilId }`. Errors: 400 "VALIDATION_ERROR" for any ' +
+    'field outside its rule; 409 "ALREADY_EXISTS" when the document number, e-mail (any letter case) ' +
+    'or phone belongs to an account. Registration does not sign in.',
+  body: {
+    type: 'object',
+    additionalProperties: false,
+    required: ['DocumentNumber', 'FirstName', 'LastName', 'Email', 'Password', 'Phone'],
+    properties: {
+      DocumentNumber: DOCUMENT_NUMBER,
+      FirstName: NAME,
+      LastName: NAME,
+      Email: EMAIL,
+      Password: { type: 'string', minLength: 6, maxLength: 128 },
+      Phone: PHONE,
+      Avatar: AVATAR,
+      Department: { type: 'string', maxLength: 100 },
+      Province: { type: 'string', maxLength: 100 },
+      District: { type: 'string', maxLength: 100 },
+      Address: { type: 'string', maxLength: 300 },
+      BirthDate: { type: 'string', maxLength: 40 },
+      Sex: { type: 'string', enum: ['M', 'F', 'O'] }
+    }
+  }
+} as const
+
+export interface LoginBody {
+  identifier: string
+  UserPassw: string
+  c_remember?: boolean
+}
+
+export const LoginSchema = {
+  summary: 'Sign in with e-mail and password',
+  description:
+    'Answers `{ resp: 1, message, token, zqPerfilId, Nombres, identifier }`; `token` is the bearer ' +
+    'session token (valid SESSION_TTL_DAYS days, one day when `c_remember` is false). An unknown ' +
+    'e-mail and a wrong password both answer 401 with the same text. After LOGIN_MAX_FAILURES ' +
+    'failures for one e-mail within LOGIN_LOCK_MINUTES, that e-mail is refused with 429 for ' +
+    'LOGIN_LOCK_MINUTES (header Retry-After).',
+  body: {
+    type: 'object',
+    additionalProperties: false,
+    required: ['identifier', 'UserPassw'],
+    properties: {
+      identifier: { type: 'string', minLength: 1, maxLength: 254 },
+      UserPassw: { type: 'string', minLength: 1, maxLength: 128 },
+      c_remember: { type: 'boolean' }
+    }
+  }
+} as const
+
+export interface RecoverPasswordBody {
+  Email: string
+}
+
+export const RecoverPasswordSchema = {
+  summary: 'Mail a four-digit code for a password reset',
+  description:
+    'Mails a random code to the account\'s address and answers `{ resp: 1, message, token }`. The ' +
+    'token works only with that code, for RECOVERY_CODE_TTL_MINUTES; a new request voids the older ' +
+    'tokens of the account. 404 when no account has the address; 502 when the mail cannot be sent ' +
+    '(nothing is kept then). Limited to MAIL_RATE_LIMIT requests per client and minute.',
+  body: {
+    type: 'object',
+    additionalProperties: false,
+    required: ['Email'],
+    properties: { Email: { type: 'string', minLength: 1, maxLength: 254 } }
+  }
+} as const
+
+export interface VerifyCodeBody {
+  token: string
+  verifyCode: string
+}
+
+export const VerifyCodeSchema = {
+  summary: 'Check a mailed code against its token',
+  description:
+    'Answers `{ resp: 1, message, zqPerfilId }`; for a token of perfil/verify-document also ' +
+    '`sessionToken`, a fresh session token to use as the bearer token. A code is good once; after ' +
+    'RECOVERY_MAX_ATTEMPTS wrong codes the token is locked (429). 400 for a wrong code, an unknown, ' +
+    'used or expired token.',
+  body: {
+    type: 'object',
+    additionalProperties: false,
+    required: ['token', 'verifyCode'],
+    properties: {
+      token: TOKEN,
+      verifyCode: { type: 'string', minLength: 1, maxLength: 8 }
+    }
+  }
+} as const
+
+export interface ResetPasswordBody {
+  token: string
+  password: string
+  confirmPassword: string
+}
+
+export const ResetPasswordSchema = {
+  summary: 'Set a new password with a recovery token whose code was checked',
+  description:
+    'The password must hold an upper-case letter A-Z, a digit, one of !@#$%^&*(),.?":{}|<> and at ' +
+    'least 8 characters, and equal `confirmPassword`. On success every session of the account ends ' +
+    'and the token is spent. Answers `{ resp: 1, message }`.',
+  body: {
+    type: 'object',
+    additionalProperties: false,
+    required: ['token', 'password', 'confirmPassword'],
+    properties: {
+      token: TOKEN,
+      password: { type: 'string', maxLength: 128 },
+      confirmPassword: { type: 'string', maxLength: 128 }
+    }
+  }
+} as const
+
+export interface VerifyDocumentBody {
+  NroDocumento: string
+}
+
+export const VerifyDocumentSchema = {
+  summary: 'Start the biometric sign-in with the document number',
+  description:
+    'Mails a code to the address of the account with this document number and answers ' +
+    '`{ resp: 1, message, token }`; checking the code with perfil/validate-token-and-code then ' +
+    'answers a session token. 404 when no account has the number.',
+  body: {
+    type: 'object',
+    additionalProperties: false,
+    required: ['NroDocumento'],
+    properties: { NroDocumento: { type: 'string', maxLength: 20 } }
+  }
+} as const

@@ -1,0 +1,67 @@
+import { AVATAR, EMAIL, PHONE } from '../../public/perfil/schemas'
+
+export const USER_ID_QUERY = { type: 'string', pattern: '^[0-9]{1,10}$' } as const
+
+export const UserProfile = {
+  type: 'object',
+  properties: {
+    zqPerfilId: { type: 'integer' },
+    FirstName: { type: 'string' },
+    LastName: { type: 'string' },
+    Avatar: { type: 'string' },
+    DocumentNumber: { type: 'string' },
+    Email: { type: 'string' },
+    Phone: { type: 'string' },
+    Department: { type: 'string' },
+    Province: { type: 'string' },
+    District: { type: 'string' },
+    Address: { type: 'string' },
+    BirthDate: { type: 'string' },
+    Sex: { type: 'string' }
+  }
+} as const
+
+const ProfileAnswer = {
+  type: 'object',
+  properties: { resp: { type: 'integer' }, message: { type: 'string' }, data: UserProfile }
+} as const
+
+export interface GetProfileQuery {
+  userId?: string
+}
+
+export const GetProfileSchema = {
+  summary: 'The signed-in learner\'s profile',
+  description:
+    '`userId`, when given, must be the signed-in learner\'s own id (403 otherwise). ' +
+    'Answers `{ resp: 1, data: UserProfile }`.',
+  querystring: { type: 'object', properties: { userId: USER_ID_QUERY } },
+  response: { 200: ProfileAnswer }
+} as const
+
+export interface UpdateProfileBody {
+  userId: number
+  email?: string
+  phone?: string
+  avatar?: string
+}
+
+export const UpdateProfileSchema = {
+  summary: 'Change the signed-in learner\'s e-mail, phone and avatar',
+  description:
+    'Only the fields given change. `userId` must be the learner\'s own id (403 otherwise). ' +
+    '409 "EMAIL_IN_USE" or "PHONE_IN_USE" when another account holds the value. ' +
+    'Answers `{ resp: 1, message, data: UserProfile }` with the saved values.',
+  body: {
+    type: 'object',
+    additionalProperties: false,
+    required: ['userId'],
+    properties: {
+      userId: { type: 'integer', minimum: 1 },
+      email: EMAIL,
+      phone: PHONE,
+      avatar: AVATAR
+    }
+  },
+  response: { 200: ProfileAnswer }
+} as const

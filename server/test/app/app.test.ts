@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict'
+import fs from 'node:fs'
+import path from 'node:path'
+import { describe, it } from 'node:test'
+import { build, signUp, tempDir, useApp } from '../helper'
+
+describe('serving the built app', () => {
+  it('answers files, falls back to index.html for app routes, and 404 `{ error }` under /api', async (t) => {
+    const staticDir = tempDir(t)
+    fs.writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><app-root></app-root>')
+    fs.mkdirSync(path.join(staticDir, 'assets'))
+    fs.writeFileSync(path.join(staticDir, 'assets', 'app.js'), 'console.log(1)')
+    const app = await build(t, { config: { STATIC_DIR: staticDir } })
+
+    const file = await app.inject({ method: 'GET', url: '/assets/app.js' })
+    assert.equal(file.statusCode, 200)
+    assert.equal(file.body, 'console.log(1)')
+
+    for (const url of ['/', '/welcome', '/conversation/hello-park', '/reserve?x=1']) {
+      const res = await app.inject({ method: 'GET', url })
+      assert.equal(res.statusCode, 200, url)
+      assert.match(res.body, /<app-root>/, url)
+      assert.match(String(res.headers['content-type']), /text\/html/, url)
+    }
+
+    for (const [method, url] of [['GET', '/api/nope'], ['POST', '/api/perfil/nope'], ['GET', '/api'], ['POST', '/welcome']]) {
+      const res = await app.inject({ method: method as 'GET', url })
+      assert.equal(res.statusCode, 404, `${method} ${url}`)
+      assert.deepEqual(res.json(), { error: 'Recurso no encontrado.' })
+    }
+  })
+
+  it('answers 404 `{ error }` for every path when no app is built', async (t) => {
+    const app = await build(t)
+    const res = await app.inject({ method: 'GET', url: '/welcome' })
+    assert.equal(res.statusCode, 404)
+    assert.ok(res.json().error)
+  })
+})
+
+describe('request errors', () => {
+  const ctx = useApp({ config: { BODY_LIMIT: 2048 } })
+
+  it('answers 413 for a body over the limit, 400 for broken JSON, 415 for another type', async () => {
+    const big = await ctx.app.inject({
+      method: 'POST',
+      url: '/api/perfil/login',
+      payload: { identifier: 'a@b.test', UserPassw: 'x'.repeat(4000) }
+    })
+    assert.equal(big.statusCode, 413)
+    assert.equal(big.json().error, 'La solicitud es demasiado grande.')
+
+    const broken = await ctx.app.inject({
+      method: 'POST',
+      url: '/api/perfil/register',
+      headers: { 'content-type': 'application/json' },
+      payload: '{"DocumentNumber": '
+    })
+    assert.equal(broken.statusCode, 400)
+    assert.equal(broken.json().error, 'VALIDATION_ERROR')
+
+    const text = await ctx.app.inject({
+      method: 'POST',
+      url: '/api/perfil/login',
+      headers: { 'content-type': 'application/xml' },
+      payload: '<login/>'
+    })
+    assert.equal(text.statusCode, 415)
+    assert.ok(text.json().error)
+  })
+
+  it('masks an unexpected failure as 500 with a Spanish text', async () => {
+    const learner = await signUp(ctx.app)
+    const repo = ctx.app.perfilRepository
+    const original = repo.findById
+    repo.findById = () => Promise.reject(new Error('connection lost: secret detail'))
+    try {
+      const res = await ctx.app.inject({
+        method: 'GET',
+        url: '/api/perfil/get',
+        headers: { authorization: `Bearer ${learner.token}` }
+      })
+      assert.equal(res.statusCode, 500)
+      assert.deepEqual(res.json(), { error: 'Ocurrió un error en el servidor. Intente de nuevo más tarde.' })
+    } finally {
+      repo.findById = original
+    }
+  })
+})
+
+describe('logs', () => {
+  it('hold no password, token or authorization header', async (t) => {
+    const lines: Record<string, unknown>[] = []
+    const app = await build(t, { logLines: lines })
+    const learner = await signUp(app, { Password: 'Pa55-word-in-log?' })
+    await app.inject({
+      method: 'GET',
+      url: `/api/perfil/get?userId=${learner.id}`,
+      headers: { authorization: `Bearer ${learner.token}` }
+    })
+    await app.inject({ method: 'POST', url: '/api/perfil/login', payload: { identifier: learner.email, UserPassw: 'wrong-Pa55' } })
+    const text = JSON.stringify(lines)
+    assert.ok(lines.length > 0)
+    assert.ok(!text.includes('Pa55-word-in-log?'))
+    assert.ok(!text.includes('wrong-Pa55'))
+    assert.ok(!text.includes(learner.token))
+  })
+})

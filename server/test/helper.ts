@@ -1,0 +1,189 @@
+import fs from 'node:fs'
+import os from 'node:os'
+import path from 'node:path'
+import { Writable } from 'node:stream'
+import { after, before, type TestContext } from 'node:test'
+import Fastify, { type FastifyInstance, type InjectOptions } from 'fastify'
+import fp from 'fastify-plugin'
+import { PGlite } from '@electric-sql/pglite'
+import pg from 'pg'
+import app from '../src/app'
+import { loadConfig, type Config } from '../src/plugins/external/config'
+import { serverOptions } from '../src/server-options'
+
+/**
+ * The store the tests run on: a fresh in-memory PGlite per build, or, with TEST_STORE=postgres,
+ * a fresh database on the server named by TEST_DATABASE_URL (dropped after the test).
+ */
+export const onPostgres = process.env.TEST_STORE === 'postgres'
+
+let template: PGlite | undefined
+let dbCounter = 0
+
+async function freshPglite(): Promise<PGlite> {
+  // Starting PGlite from nothing takes a second; a clone of an idle instance a fraction of it.
+  if (!template || template.closed) {
+    template = new PGlite()
+    const t = template
+    after(() => t.close())
+  }
+  await template.waitReady
+  return (await template.clone()) as PGlite
+}
+
+type Cleanup = () => unknown | Promise<unknown>
+
+async function freshPostgres(cleanups: Cleanup[]): Promise<string> {
+  const adminUrl = process.env.TEST_DATABASE_URL
+  if (!adminUrl) throw new Error('TEST_STORE=postgres needs TEST_DATABASE_URL')
+  const name = `vexolan_test_${process.pid}_${++dbCounter}_${Date.now().toString(36)}`
+  const admin = new pg.Client({ connectionString: adminUrl })
+  await admin.connect()
+  await admin.query(`create database "${name}"`)
+  await admin.end()
+  cleanups.push(async () => {
+    const c = new pg.Client({ connectionString: adminUrl })
+    await c.connect()
+    await c.query(`drop database if exists "${name}" with (force)`)
+    await c.end()
+  })
+  const url = new URL(adminUrl)
+  url.pathname = `/${name}`
+  return url.toString()
+}
+
+export function tempDir(t: { after: (fn: Cleanup) => unknown }, prefix = 'vexolan-test-'): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), prefix))
+  t.after(() => fs.rmSync(dir, { recursive: true, force: true }))
+  return dir
+}
+
+export interface BuildOptions {
+  config?: Partial<Config>
+  /** Receives every log line as parsed JSON (the logger is off otherwise). */
+  logLines?: Record<string, unknown>[]
+}
+
+/** A ready app on a fresh store, closed when the test ends. */
+export async function build(t: Pick<TestContext, 'after'>, opts: BuildOptions = {}): Promise<FastifyInstance> {
+  const cleanups: Cleanup[] = []
+  t.after(async () => {
+    for (const fn of cleanups.reverse()) await fn()
+  })
+  return buildWith(cleanups, opts)
+}
+
+/** For a whole `describe`: one app built before its tests and closed after them. */
+export function useApp(opts: BuildOptions = {}): { readonly app: FastifyInstance } {
+  const cleanups: Cleanup[] = []
+  let app: FastifyInstance | undefined
+  before(async () => {
+    app = await buildWith(cleanups, opts)
+  })
+  after(async () => {
+    for (const fn of cleanups.reverse()) await fn()
+  })
+  return {
+    get app() {
+      if (!app) throw new Error('the app is built in the suite\'s before hook')
+      return app
+    }
+  }
+}
+
+async function buildWith(cleanups: Cleanup[], opts: BuildOptions): Promise<FastifyInstance> {
+  const dataDir = tempDir({ after: (fn) => cleanups.push(fn) })
+  const overrides: Partial<Config> = {
+    LOG_LEVEL: 'info',
+    SEED_DEMO: false,
+    DATA_DIR: dataDir,
+    STATIC_DIR: path.join(dataDir, 'no-app'),
+    ...opts.config
+  }
+  let pglite: PGlite | undefined
+  if (onPostgres) overrides.DATABASE_URL = await freshPostgres(cleanups)
+  else pglite = await freshPglite()
+  // The developer's own environment must not leak into the tests.
+  const config = loadConfig({}, overrides)
+
+  const logStream = opts.logLines
+    ? new Writable({
+        write(chunk, _enc, cb) {
+          for (const line of String(chunk).split('\n').filter(Boolean)) opts.logLines!.push(JSON.parse(line))
+          cb()
+        }
+      })
+    : undefined
+  const fastify = Fastify(serverOptions(config, { logger: !!logStream, logStream }))
+  await fastify.register(fp(app), { config, pglite })
+  cleanups.push(() => fastify.close())
+  await fastify.ready()
+  return fastify
+}
+
+let learnerCounter = 0
+
+export interface Learner {
+  id: number
+  token: string
+  email: string
+  password: string
+  documentNumber: string
+  phone: string
+}
+
+/** Registration fields of a new, unique learner. */
+export function newLearnerFields(overrides: Record<string, unknown> = {}) {
+  const n = ++learnerCounter + process.pid * 100
+  return {
+    DocumentNumber: String(40_000_000 + n),
+    FirstName: 'Ana',
+    LastName: 'Pérez Soto',
+    Email: `ana.${n}@example.test`,
+    Password: 'secreto1',
+    Phone: String(900_000_000 + n),
+    Avatar: 'assets/avatars/default.png',
+    ...overrides
+  }
+}
+
+/** Registers a learner and signs in; answers its id and session token. */
+export async function signUp(fastify: FastifyInstance, overrides: Record<string, unknown> = {}): Promise<Learner> {
+  const fields = newLearnerFields(overrides)
+  const reg = await fastify.inject({ method: 'POST', url: '/api/perfil/register', payload: fields })
+  if (reg.statusCode !== 201) throw new Error(`register failed: ${reg.statusCode} ${reg.body}`)
+  const login = await fastify.inject({
+    method: 'POST',
+    url: '/api/perfil/login',
+    payload: { identifier: fields.Email, UserPassw: fields.Password, c_remember: true }
+  })
+  if (login.statusCode !== 200) throw new Error(`login failed: ${login.statusCode} ${login.body}`)
+  const body = login.json()
+  return {
+    id: body.zqPerfilId,
+    token: body.token,
+    email: fields.Email,
+    password: fields.Password,
+    documentNumber: fields.DocumentNumber,
+    phone: fields.Phone
+  }
+}
+
+/** `inject` with the learner's bearer header. */
+export function injectAs(fastify: FastifyInstance, learner: Pick<Learner, 'token'>, opts: InjectOptions) {
+  return fastify.inject({
+    ...opts,
+    headers: { ...opts.headers, authorization: `Bearer ${learner.token}` }
+  })
+}
+
+/** The mails the outbox holds, oldest first, as raw message text. */
+export function outboxMails(fastify: FastifyInstance): string[] {
+  const dir = fastify.config.outboxDir
+  if (!fs.existsSync(dir)) return []
+  return fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.eml'))
+    .sort()
+    .map((f) => fs.readFileSync(path.join(dir, f), 'utf8'))
+}
