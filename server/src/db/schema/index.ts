@@ -2,3 +2,4 @@
 export * from './perfil'
 export * from './assessment'
 export * from './rate-limit'
+export * from './clinic'
