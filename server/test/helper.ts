@@ -19,14 +19,12 @@ export const onPostgres = process.env.TEST_STORE === 'postgres'
 
 let template: PGlite | undefined
 let dbCounter = 0
+// Registered when a test file imports this module, so it runs once that file's tests are done.
+after(() => template?.close())
 
 async function freshPglite(): Promise<PGlite> {
   // Starting PGlite from nothing takes a second; a clone of an idle instance a fraction of it.
-  if (!template || template.closed) {
-    template = new PGlite()
-    const t = template
-    after(() => t.close())
-  }
+  template ??= new PGlite()
   await template.waitReady
   return (await template.clone()) as PGlite
 }
@@ -96,6 +94,9 @@ async function buildWith(cleanups: Cleanup[], opts: BuildOptions): Promise<Fasti
   const overrides: Partial<Config> = {
     LOG_LEVEL: 'info',
     SEED_DEMO: false,
+    // Suites share one client address; the limit tests set their own low values.
+    MAIL_RATE_LIMIT: 1000,
+    LOOKUP_RATE_LIMIT: 1000,
     DATA_DIR: dataDir,
     STATIC_DIR: path.join(dataDir, 'no-app'),
     ...opts.config
@@ -186,4 +187,22 @@ export function outboxMails(fastify: FastifyInstance): string[] {
     .filter((f) => f.endsWith('.eml'))
     .sort()
     .map((f) => fs.readFileSync(path.join(dir, f), 'utf8'))
+}
+
+/** The text of a raw mail, with quoted-printable soft breaks and escapes undone. */
+export function mailText(raw: string): string {
+  return raw
+    .replace(/=\r?\n/g, '')
+    .replace(/(?:=[0-9A-F]{2})+/g, (m) => Buffer.from(m.replace(/=/g, ''), 'hex').toString('utf8'))
+}
+
+/** The code of the newest mail in the outbox, and its recipient. */
+export function lastMailedCode(fastify: FastifyInstance): { code: string; to: string } {
+  const mails = outboxMails(fastify)
+  if (mails.length === 0) throw new Error('no mail in the outbox')
+  const text = mailText(mails[mails.length - 1])
+  const code = /es (\d{4})\./.exec(text)?.[1]
+  const to = /^To: (.*)$/m.exec(text)?.[1]
+  if (!code || !to) throw new Error(`no code in mail: ${text}`)
+  return { code, to: to.trim() }
 }

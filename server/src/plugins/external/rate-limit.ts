@@ -60,8 +60,8 @@ export default fp(
     await fastify.register(rateLimit, {
       global: false,
       store: databaseStore(fastify.db),
-      errorResponseBuilder: (_req, context) =>
-        new ApiError(429, MSG.tooManyRequests, { 'retry-after': String(context.after ?? '') }) as never
+      // The plugin has set Retry-After already.
+      errorResponseBuilder: () => new ApiError(429, MSG.tooManyRequests) as never
     })
     // Expired counters are removed now and then, so the table stays small.
     const sweep = setInterval(() => {

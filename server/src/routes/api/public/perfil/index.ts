@@ -2,11 +2,21 @@ import type { FastifyInstance } from 'fastify'
 import { ApiError } from '../../../../errors'
 import { dummyPasswordHash, hashPassword, verifyPassword } from '../../../../plugins/app/auth/password'
 import { isUniqueViolation, normalizeEmail } from '../../../../plugins/app/perfil/perfil-repository'
+import type { PerfilRow } from '../../../../plugins/app/perfil/perfil-repository'
+import type { RecoveryPurpose } from '../../../../plugins/app/recovery/recovery-repository'
 import {
   LoginSchema,
+  RecoverPasswordSchema,
   RegisterSchema,
+  ResetPasswordSchema,
+  VerifyCodeSchema,
+  VerifyDocumentSchema,
   type LoginBody,
-  type RegisterBody
+  type RecoverPasswordBody,
+  type RegisterBody,
+  type ResetPasswordBody,
+  type VerifyCodeBody,
+  type VerifyDocumentBody
 } from './schemas'
 
 const DAY_MS = 24 * 60 * 60 * 1000
@@ -21,12 +31,59 @@ function lockedMessage(until: Date): ApiError {
   )
 }
 
+const CODE_INVALID = 'El código de verificación no es válido o ha vencido. Solicite uno nuevo.'
+const CODE_WRONG = 'Código de verificación incorrecto.'
+const CODE_LOCKED = 'Demasiados intentos fallidos. Solicite un nuevo código.'
+const MAIL_FAILED = 'No se pudo enviar el correo. Intente de nuevo más tarde.'
+const WEAK_PASSWORD =
+  'La contraseña debe tener al menos 8 caracteres, una mayúscula, un número y un carácter especial.'
+
+/** The same rule as the app's new-password screen. */
+export function isStrongPassword(p: string): boolean {
+  return /[A-Z]/.test(p) && /[0-9]/.test(p) && /[!@#$%^&*(),.?":{}|<>]/.test(p) && p.length >= 8
+}
+
+/** "a***@example.com": enough for the learner to recognise the address. */
+export function maskEmail(email: string): string {
+  const at = email.lastIndexOf('@')
+  if (at < 1) return '***'
+  return `${email[0]}***${email.slice(at)}`
+}
+
 const blankToNull = (v: string | undefined) => (v === undefined || v.trim() === '' ? null : v.trim())
 
 // Account actions that need no session.
 export default async function (fastify: FastifyInstance) {
   const perfiles = fastify.perfilRepository
+  const recovery = fastify.recoveryRepository
   const cfg = fastify.config
+  const mailLimit = { rateLimit: { max: cfg.MAIL_RATE_LIMIT, timeWindow: 60_000 } }
+
+  /**
+   * Creates a token with its code and mails the code, in one transaction: when the mail cannot
+   * be sent, no token is left behind and the older ones stay as they were.
+   */
+  async function mailNewCode(perfil: PerfilRow, purpose: RecoveryPurpose): Promise<string> {
+    return fastify.db.transaction(async (tx) => {
+      const { token, code } = await recovery.create(perfil.id, purpose, tx)
+      const why = purpose === 'reset' ? 'restablecer tu contraseña' : 'ingresar con tu biometría'
+      try {
+        await fastify.mailer.send({
+          to: perfil.email,
+          subject: 'Tu código de verificación de vexolan',
+          text:
+            `Hola ${perfil.firstName}:\n\n` +
+            `Tu código de verificación para ${why} es ${code}.\n` +
+            `Vence en ${cfg.RECOVERY_CODE_TTL_MINUTES} minutos y sirve una sola vez.\n\n` +
+            'Si no lo solicitaste, puedes ignorar este correo.\n'
+        })
+      } catch (err) {
+        fastify.log.error({ err: { message: (err as Error).message } }, 'sending a code failed')
+        throw new ApiError(502, MAIL_FAILED)
+      }
+      return token
+    })
+  }
 
   fastify.post<{ Body: RegisterBody }>('/register', { schema: RegisterSchema }, async (request, reply) => {
     const b = request.body
@@ -85,6 +142,73 @@ export default async function (fastify: FastifyInstance) {
         Nombres: perfil.firstName,
         identifier: perfil.email
       }
+    }
+  )
+
+  fastify.post<{ Body: RecoverPasswordBody }>(
+    '/recover-password',
+    { schema: RecoverPasswordSchema, config: { ...mailLimit, validationError: 'Ingrese un correo electrónico válido.' } },
+    async (request) => {
+      const perfil = await perfiles.findByEmail(request.body.Email)
+      if (!perfil) throw new ApiError(404, 'No existe una cuenta con ese correo electrónico.')
+      const token = await mailNewCode(perfil, 'reset')
+      return { resp: 1, message: `Te enviamos un código de verificación a ${maskEmail(perfil.email)}.`, token }
+    }
+  )
+
+  fastify.post<{ Body: VerifyDocumentBody }>(
+    '/verify-document',
+    { schema: VerifyDocumentSchema, config: { ...mailLimit, validationError: 'Número de documento no válido.' } },
+    async (request) => {
+      const digits = request.body.NroDocumento.trim()
+      if (digits === '') throw new ApiError(400, 'Ingrese su número de documento.')
+      if (!/^[0-9]{8,12}$/.test(digits)) throw new ApiError(400, 'Número de documento no válido.')
+      const perfil = await perfiles.findByDocument(digits)
+      if (!perfil) throw new ApiError(404, 'No existe una cuenta con ese número de documento.')
+      const token = await mailNewCode(perfil, 'biometric')
+      return { resp: 1, message: `Te enviamos un código de verificación a ${maskEmail(perfil.email)}.`, token }
+    }
+  )
+
+  fastify.post<{ Body: VerifyCodeBody }>(
+    '/validate-token-and-code',
+    { schema: VerifyCodeSchema, config: { validationError: CODE_INVALID } },
+    async (request) => {
+      const { token, verifyCode } = request.body
+      if (!/^[0-9]{4}$/.test(verifyCode)) throw new ApiError(400, 'Ingrese el código de 4 dígitos.')
+      // A checked biometric code signs the learner in: the session is opened in the same step.
+      const check = await recovery.checkCode(token, verifyCode, (tx, perfilId, purpose) =>
+        purpose === 'biometric'
+          ? fastify.sessionsRepository.create(perfilId, cfg.SESSION_TTL_DAYS * DAY_MS, tx)
+          : Promise.resolve(undefined)
+      )
+      if (check.outcome !== 'ok') {
+        if (check.outcome === 'locked') throw new ApiError(429, CODE_LOCKED)
+        throw new ApiError(400, check.outcome === 'wrong' ? CODE_WRONG : CODE_INVALID)
+      }
+      const answer = { resp: 1, message: 'Código verificado correctamente.', zqPerfilId: check.perfilId }
+      return check.extra ? { ...answer, sessionToken: check.extra } : answer
+    }
+  )
+
+  fastify.post<{ Body: ResetPasswordBody }>(
+    '/reset-password',
+    { schema: ResetPasswordSchema, config: { validationError: 'Contraseña no válida.' } },
+    async (request) => {
+      const { token, password, confirmPassword } = request.body
+      if (password !== confirmPassword) throw new ApiError(400, 'Las contraseñas no coinciden.')
+      if (!isStrongPassword(password)) throw new ApiError(400, WEAK_PASSWORD)
+      const passwordHash = await hashPassword(password)
+      await fastify.db.transaction(async (tx) => {
+        const perfilId = await recovery.consumeForReset(token, tx)
+        if (!perfilId) throw new ApiError(400, CODE_INVALID)
+        await perfiles.setPassword(perfilId, passwordHash, tx)
+        // Whoever held a session of this account is signed out.
+        await fastify.sessionsRepository.revokeAll(perfilId, tx)
+        const perfil = await perfiles.findById(perfilId, tx)
+        if (perfil) await fastify.loginThrottle.clear(perfil.email, tx)
+      })
+      return { resp: 1, message: 'Contraseña restablecida correctamente.' }
     }
   )
 }

@@ -1,0 +1,19 @@
+import fp from 'fastify-plugin'
+import { createRecoveryRepository, type RecoveryRepository } from './recovery-repository'
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    recoveryRepository: RecoveryRepository
+  }
+}
+
+export default fp(
+  async (fastify) => {
+    const cfg = fastify.config
+    fastify.decorate(
+      'recoveryRepository',
+      createRecoveryRepository(fastify.db, cfg.RECOVERY_CODE_TTL_MINUTES * 60_000, cfg.RECOVERY_MAX_ATTEMPTS)
+    )
+  },
+  { name: 'recovery-repository', dependencies: ['db'] }
+)

@@ -1,0 +1,96 @@
+import { timingSafeEqual } from 'node:crypto'
+import { and, eq, isNull } from 'drizzle-orm'
+import type { Db, Executor } from '../../../db'
+import { recoveryTokens } from '../../../db/schema'
+import { hashCode, hashToken, newCode, newToken } from '../auth/tokens'
+
+export type RecoveryPurpose = 'reset' | 'biometric'
+
+export type CodeCheck<T> =
+  | { outcome: 'ok'; perfilId: number; purpose: RecoveryPurpose; extra: T }
+  | { outcome: 'invalid' | 'wrong' | 'locked' }
+
+function sameHex(a: string, b: string): boolean {
+  const x = Buffer.from(a, 'hex')
+  const y = Buffer.from(b, 'hex')
+  return x.length === y.length && timingSafeEqual(x, y)
+}
+
+/**
+ * Tokens of the mailed-code flows. A token is created with a random four-digit code; the code
+ * is good once, within `ttlMs`, and the token is locked after `maxAttempts` wrong codes. A
+ * reset token can set a password only after its code was checked, and only once.
+ */
+export function createRecoveryRepository(db: Db, ttlMs: number, maxAttempts: number) {
+  return {
+    /** A new token and code for the learner; older open tokens of the same purpose stop working. */
+    async create(perfilId: number, purpose: RecoveryPurpose, tx: Executor = db) {
+      const token = newToken()
+      const code = newCode()
+      await tx
+        .update(recoveryTokens)
+        .set({ usedAt: new Date() })
+        .where(and(eq(recoveryTokens.perfilId, perfilId), eq(recoveryTokens.purpose, purpose), isNull(recoveryTokens.usedAt)))
+      await tx.insert(recoveryTokens).values({
+        tokenHash: hashToken(token),
+        perfilId,
+        purpose,
+        codeHash: hashCode(token, code),
+        expiresAt: new Date(Date.now() + ttlMs)
+      })
+      return { token, code }
+    },
+
+    /**
+     * Checks a code; a wrong one is counted even though the request fails. `onVerified` runs
+     * in the same transaction once the code is accepted (a failure there undoes the check).
+     */
+    async checkCode<T = undefined>(
+      token: string,
+      code: string,
+      onVerified?: (tx: Executor, perfilId: number, purpose: RecoveryPurpose) => Promise<T>
+    ): Promise<CodeCheck<T>> {
+      return db.transaction(async (tx): Promise<CodeCheck<T>> => {
+        const [row] = await tx
+          .select()
+          .from(recoveryTokens)
+          .where(eq(recoveryTokens.tokenHash, hashToken(token)))
+          .for('update')
+        const now = new Date()
+        if (!row || row.usedAt || row.verifiedAt || row.expiresAt <= now) return { outcome: 'invalid' }
+        if (row.attempts >= maxAttempts) return { outcome: 'locked' }
+        if (!sameHex(row.codeHash, hashCode(token, code))) {
+          const attempts = row.attempts + 1
+          await tx.update(recoveryTokens).set({ attempts }).where(eq(recoveryTokens.id, row.id))
+          return { outcome: attempts >= maxAttempts ? 'locked' : 'wrong' }
+        }
+        const purpose = row.purpose as RecoveryPurpose
+        await tx
+          .update(recoveryTokens)
+          .set({
+            verifiedAt: now,
+            // A reset token now has a fresh window for the new password; a biometric one is spent.
+            expiresAt: new Date(now.getTime() + ttlMs),
+            usedAt: purpose === 'biometric' ? now : null
+          })
+          .where(eq(recoveryTokens.id, row.id))
+        const extra = (await onVerified?.(tx, row.perfilId, purpose)) as T
+        return { outcome: 'ok', perfilId: row.perfilId, purpose, extra }
+      })
+    },
+
+    /** Spends a checked reset token; answers its learner, or null when it is not usable. */
+    async consumeForReset(token: string, tx: Executor): Promise<number | null> {
+      const [row] = await tx
+        .select()
+        .from(recoveryTokens)
+        .where(eq(recoveryTokens.tokenHash, hashToken(token)))
+        .for('update')
+      if (!row || row.purpose !== 'reset' || !row.verifiedAt || row.usedAt || row.expiresAt <= new Date()) return null
+      await tx.update(recoveryTokens).set({ usedAt: new Date() }).where(eq(recoveryTokens.id, row.id))
+      return row.perfilId
+    }
+  }
+}
+
+export type RecoveryRepository = ReturnType<typeof createRecoveryRepository>
