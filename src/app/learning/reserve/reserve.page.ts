@@ -3,6 +3,7 @@ import {
   Component,
   ElementRef,
   HostListener,
+  NgZone,
   OnDestroy,
   QueryList,
   ViewChildren,
@@ -38,6 +39,7 @@ const ORIENTATION_SETTLE_MS = 120;
 })
 export class ReservePage implements AfterViewInit, OnDestroy {
   private readonly router = inject(Router);
+  private readonly zone = inject(NgZone);
 
   /** The course table; progress lives here for as long as this page instance does. */
   readonly sections: CourseSection[] = buildCourseSections();
@@ -50,6 +52,9 @@ export class ReservePage implements AfterViewInit, OnDestroy {
 
   @ViewChildren('trackWrap') trackWraps?: QueryList<ElementRef<HTMLElement>>;
   private trackChanges?: Subscription;
+  /** Track widths used by the last layout, to tell a real size change from our own height change. */
+  private laidOutWidths = new Map<string, number>();
+  private trackSizes?: ResizeObserver;
 
   /** Arc k (1 to 4) of a ring starts at k − 1 quarter turns, clockwise from 3 o'clock. */
   protected readonly arcs = [1, 2, 3, 4];
@@ -64,11 +69,16 @@ export class ReservePage implements AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     setTimeout(() => this.layoutAll());
-    this.trackChanges = this.trackWraps?.changes.subscribe(() => this.layoutAll());
+    this.watchTrackSizes();
+    this.trackChanges = this.trackWraps?.changes.subscribe(() => {
+      this.watchTrackSizes();
+      this.layoutAll();
+    });
   }
 
   ngOnDestroy(): void {
     this.trackChanges?.unsubscribe();
+    this.trackSizes?.disconnect();
   }
 
   @HostListener('window:resize')
@@ -85,7 +95,26 @@ export class ReservePage implements AfterViewInit, OnDestroy {
   layoutAll(): void {
     const widths = new Map<string, number>();
     for (const [secId, el] of this.hostMapBySecId()) widths.set(secId, el.getBoundingClientRect().width);
+    this.laidOutWidths = widths;
     this.layout.set(layoutCourse(this.sections, widths));
+  }
+
+  /**
+   * A track can get its real width only after it was first measured (the page is shown, the
+   * fonts arrive, a scroll bar appears): lay out again whenever a rendered track's width
+   * differs from the one the last layout used.
+   */
+  private watchTrackSizes(): void {
+    if (typeof ResizeObserver === 'undefined') return;
+    this.trackSizes ??= new ResizeObserver((entries) => {
+      const changed = entries.some((entry) => {
+        const secId = (entry.target as HTMLElement).getAttribute('data-sec') ?? '';
+        return entry.contentRect.width !== this.laidOutWidths.get(secId);
+      });
+      if (changed) this.zone.run(() => this.layoutAll());
+    });
+    this.trackSizes.disconnect();
+    for (const el of this.hostMapBySecId().values()) this.trackSizes.observe(el);
   }
 
   hostMapBySecId(): Map<string, HTMLElement> {

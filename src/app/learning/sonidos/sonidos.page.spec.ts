@@ -119,6 +119,7 @@ describe('SonidosPage.play', () => {
     { error: 'synthesis-failed', toasts: 1 },
     { error: 'interrupted', toasts: 0 },
     { error: 'canceled', toasts: 0 },
+    { error: undefined, toasts: 0 },
   ])('a web speech error "$error" gives $toasts warning toast(s)', async ({ error, toasts }) => {
     const { page, speech, toastCreate } = setUp();
     await page.play(page.vowels[0]);

@@ -51,7 +51,7 @@ export class SonidosPage implements OnDestroy {
         this.zone.run(() => (this.playingId = null)),
       );
       utterance.addEventListener('error', (event) => {
-        if (!CANCEL_ERRORS.has(event.error)) this.zone.run(() => this.failed());
+        if (event.error && !CANCEL_ERRORS.has(event.error)) this.zone.run(() => this.failed());
       });
     } catch {
       this.failed();
