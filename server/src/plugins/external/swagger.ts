@@ -1,0 +1,44 @@
+import fp from 'fastify-plugin'
+import swagger from '@fastify/swagger'
+
+const RULES = `
+The REST server of vexolan. Every path is under \`/api/\`; bodies and answers are JSON.
+
+**Answers.** Success bodies carry \`resp\` 1 and, where the app shows one, a Spanish \`message\`.
+Every failure answers an HTTP error status with \`{ error }\`: a Spanish text to show, or one of
+the codes "VALIDATION_ERROR" (400, input outside its rule; \`detail\` says which), "ALREADY_EXISTS"
+(409, registration), "EMAIL_IN_USE" and "PHONE_IN_USE" (409, profile update). Unknown /api paths
+answer 404, bodies over BODY_LIMIT bytes 413, too many requests 429 (with Retry-After).
+Unknown fields in a body are refused, and no value is converted from one type to another:
+numbers are JSON numbers in bodies and digit texts in query strings.
+
+**Sessions.** \`perfil/login\` (and a checked biometric code) answers a random session token; send
+it as \`Authorization: Bearer <token>\`. Only its hash is stored. The learner always comes from the
+token: a \`userId\` that is not the learner's own is refused with 403. Paths marked with the lock
+need a session (401 without a live one).
+
+**Ranking points.** A learner's \`puntos\` are the sum, over every assessment of the catalogue, of
+the best \`score\` among the learner's saved attempts of that assessment; repeating an assessment
+raises the points only when it beats the earlier best. The league is ordered by \`puntos\`,
+highest first, then by the earlier account. Other learners' e-mail addresses are shown masked.
+
+**Recovery codes.** Four random digits, mailed to the account's address, good once within
+RECOVERY_CODE_TTL_MINUTES; the token is locked after RECOVERY_MAX_ATTEMPTS wrong codes.
+`
+
+// The OpenAPI description of every path, built from the routes' own schemas; served at /api/openapi.json.
+export default fp(
+  async (fastify) => {
+    await fastify.register(swagger, {
+      openapi: {
+        openapi: '3.0.3',
+        info: { title: 'vexolan API', version: '1.0.1', description: RULES.trim() },
+        components: {
+          securitySchemes: { bearer: { type: 'http', scheme: 'bearer' } }
+        }
+      }
+    })
+    fastify.get('/api/openapi.json', { schema: { hide: true } }, async () => fastify.swagger())
+  },
+  { name: 'swagger', dependencies: ['config'] }
+)

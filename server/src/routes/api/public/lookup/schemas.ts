@@ -1,0 +1,18 @@
+export interface DniParams {
+  number: string
+}
+
+export const DniLookupSchema = {
+  summary: 'Look up an identity number (DNI) in the national registry',
+  description:
+    'Forwards to the configured lookup service (LOOKUP_URL, LOOKUP_TOKEN) and answers its ' +
+    '`{ success, data }` unchanged; `data` holds `nombres`, `apellido_paterno`, `apellido_materno`, ' +
+    '`numero`, `departamento`, `provincia`, `distrito`, `direccion`, `fecha_nacimiento`, `sexo` ' +
+    'and whatever else the service sends. No session needed; limited to LOOKUP_RATE_LIMIT ' +
+    'requests per client and minute. 503 when the service is not configured, 502 when it fails.',
+  params: {
+    type: 'object',
+    required: ['number'],
+    properties: { number: { type: 'string', pattern: '^[0-9]{8,12}$' } }
+  }
+} as const
