@@ -53,7 +53,7 @@ export class AssessRunnerPage implements OnInit, OnDestroy {
 
   @ViewChild('host', { read: ViewContainerRef, static: true }) host!: ViewContainerRef;
 
-  items: readonly AssessItem[] = pretestItems;
+  items: readonly AssessItem[] = [];
   index = 0;
   results: RunEntry[] = [];
   runStartedAt = 0;
@@ -88,6 +88,7 @@ export class AssessRunnerPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     const snapshot = this.route.snapshot;
     this.assessmentCode = snapshot.paramMap.get('code') || snapshot.queryParamMap.get('code') || 'pretest';
+    this.items = pretestItems;
     this.runStartedAt = clockNow();
     this.loadCurrent();
   }
@@ -123,7 +124,7 @@ export class AssessRunnerPage implements OnInit, OnDestroy {
   }
 
   finishRun(): void {
-    const result = totalRun([...this.items], this.results, this.assessmentCode, clockNow() - this.runStartedAt);
+    const result = totalRun(this.items, this.results, this.assessmentCode, clockNow() - this.runStartedAt);
     this.logResult(result);
 
     const userId = parseUserId(this.storage.get(StorageKeys.zqPerfilId));
@@ -174,7 +175,8 @@ export class AssessRunnerPage implements OnInit, OnDestroy {
 
   /** Renders this page's content area (not another page's) and shares or downloads it. */
   async captureScreen(): Promise<void> {
-    const element = this.pageEl.nativeElement.querySelector<HTMLElement>('#idResulCanvas');
+    // Several pages with such an element can be alive at once; only this page's counts.
+    const element = this.pageEl.nativeElement.querySelector<HTMLElement>('[id="idResulCanvas"]');
     if (!element) return;
     let canvas: HTMLCanvasElement;
     try {
