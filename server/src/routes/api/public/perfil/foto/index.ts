@@ -1,0 +1,33 @@
+import type { FastifyInstance } from 'fastify'
+import { ApiError, MSG } from '../../../../../errors'
+
+interface FotoParams {
+  key: string
+}
+
+// Profile photos uploaded with perfil/update-profile, under the random key of their address,
+// so that image elements, which carry no session header, can show them.
+export default async function (fastify: FastifyInstance) {
+  fastify.get<{ Params: FotoParams }>(
+    '/:key',
+    {
+      schema: {
+        summary: 'An uploaded profile photo',
+        params: {
+          type: 'object',
+          required: ['key'],
+          properties: { key: { type: 'string', pattern: '^[A-Za-z0-9_-]{20,64}$' } }
+        }
+      }
+    },
+    async (request, reply) => {
+      const photo = await fastify.patientRepository.findPhoto(request.params.key)
+      if (!photo) throw new ApiError(404, MSG.notFound)
+      return reply
+        .type(photo.mime)
+        .header('cache-control', 'public, max-age=86400')
+        .header('x-content-type-options', 'nosniff')
+        .send(photo.bytes)
+    }
+  )
+}

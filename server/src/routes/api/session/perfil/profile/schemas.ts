@@ -1,0 +1,70 @@
+import { AVATAR, DOCUMENT_NUMBER, EMAIL, PHONE } from '../../../public/perfil/schemas'
+import { ID_PARAM } from '../../resultado/schemas'
+
+export const PatientProfile = {
+  type: 'object',
+  properties: {
+    zqPerfilId: { type: 'integer' },
+    TipoDocumento: { type: 'string' },
+    NroDocumento: { type: 'string' },
+    Nombres: { type: 'string' },
+    Apellidos: { type: 'string' },
+    NroCelular: { type: 'string' },
+    Email: { type: 'string' },
+    Foto: { type: 'string' }
+  }
+} as const
+
+export const GetPatientSchema = {
+  summary: 'The signed-in learner\'s record as the clinic screens show it',
+  description:
+    'A bare `PatientProfile`: `zqPerfilId`, `TipoDocumento` ("DNI"), `NroDocumento`, `Nombres`, ' +
+    '`Apellidos`, `NroCelular`, `Email`, `Foto` (the avatar address). `id` must be the learner\'s ' +
+    'own profile id (403 otherwise).',
+  params: ID_PARAM,
+  response: { 200: PatientProfile }
+} as const
+
+const NAME = { type: 'string', minLength: 1, maxLength: 100, pattern: '\\S' } as const
+
+export interface UpdatePatientBody {
+  Nombres?: string
+  Apellidos?: string
+  NroCelular?: string
+  Email?: string
+  NroDocumento?: string
+  /** An avatar address (text field) or an uploaded image (file field). */
+  Foto?: string | Buffer
+}
+
+export const UpdatePatientSchema = {
+  summary: 'Change the signed-in learner\'s record from the clinic profile form',
+  description:
+    'A multipart form (JSON with the same text fields works too) with any of `Nombres`, `Apellidos`, ' +
+    '`NroCelular`, `Email`, `NroDocumento`, `Foto`; a field left out or sent empty keeps its value. ' +
+    '`Foto` is either an avatar address (the rule of registration) or a PNG, JPEG or WebP file of at ' +
+    'most 2 MB, which is stored and becomes the avatar, served at perfil/foto/<key>. `id` must be ' +
+    'the learner\'s own (403 otherwise). 409 "EMAIL_IN_USE", "PHONE_IN_USE" or "DOCUMENT_IN_USE" ' +
+    'when another account holds the value; 413 for a larger file; nothing is saved on any error. ' +
+    'Answers `{ resp: 1, message, data: PatientProfile }`.',
+  params: ID_PARAM,
+  body: {
+    type: 'object',
+    additionalProperties: false,
+    properties: {
+      Nombres: NAME,
+      Apellidos: NAME,
+      NroCelular: PHONE,
+      Email: EMAIL,
+      NroDocumento: DOCUMENT_NUMBER,
+      // A text is checked here; a file arrives as bytes and is checked by the handler.
+      Foto: { anyOf: [AVATAR, { type: 'object' }] }
+    }
+  },
+  response: {
+    200: {
+      type: 'object',
+      properties: { resp: { type: 'integer' }, message: { type: 'string' }, data: PatientProfile }
+    }
+  }
+} as const
