@@ -62,12 +62,12 @@ describe('ReservePage view', () => {
   it('collapses and expands the first section from its banner, flipping the chevron', () => {
     settle();
     const banner = el().querySelector<HTMLElement>('[data-section="s1"] .banner')!;
-    const chevron = () => (banner.querySelector('.toggle ion-icon') as HTMLElement & { name?: string }).name;
-    expect(chevron()).toBe('chevron-up');
+    const chevronUp = () => banner.querySelector('.toggle .chevron')!.classList.contains('up');
+    expect(chevronUp()).toBe(true);
     banner.click();
     settle();
     expect(nodes()).toHaveLength(0);
-    expect(chevron()).toBe('chevron-down');
+    expect(chevronUp()).toBe(false);
     banner.click();
     settle();
     expect(nodes()).toHaveLength(3);
@@ -83,7 +83,7 @@ describe('ReservePage view', () => {
     button().click();
     fixture.detectChanges();
     expect(button().getAttribute('aria-label')).toBe('Activar sonido');
-    expect((button().querySelector('ion-icon') as HTMLElement & { name?: string }).name).toBe('volume-mute');
+    expect(button().querySelector('ion-icon:not([hidden])')!.getAttribute('name')).toBe('volume-mute');
     expect(localStorage.getItem(StorageKeys.appMuted)).toBe('true');
   });
 });

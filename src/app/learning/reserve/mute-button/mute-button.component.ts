@@ -8,7 +8,9 @@ import { AudioMuteService } from '../../../core/audio-mute.service';
   template: `
     @let muted = audio.isMuted$ | async;
     <button type="button" class="mute-button" [attr.aria-label]="muted ? 'Activar sonido' : 'Silenciar'" (click)="toggle()">
-      <ion-icon [name]="muted ? 'volume-mute' : 'volume-high'" aria-hidden="true"></ion-icon>
+      <!-- Both icons stay loaded, so a toggle shows the new one at once. -->
+      <ion-icon name="volume-high" [hidden]="muted" aria-hidden="true"></ion-icon>
+      <ion-icon name="volume-mute" [hidden]="!muted" aria-hidden="true"></ion-icon>
     </button>
   `,
   styles: `
@@ -25,6 +27,9 @@ import { AudioMuteService } from '../../../core/audio-mute.service';
       color: #4b3bb5;
       font-size: 26px;
       cursor: pointer;
+    }
+    .mute-button ion-icon[hidden] {
+      display: none;
     }
     .mute-button:active {
       background: rgba(75, 59, 181, 0.1);
