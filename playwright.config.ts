@@ -11,8 +11,13 @@ function chromiumPath(): string {
   }
 }
 
+// Each run writes its artifacts to a folder of its own, so runs side by side never clear
+// each other's traces (workers inherit the id through the environment).
+const runId = (process.env.PW_RUN_ID ??= String(process.pid));
+
 export default defineConfig({
   testDir: './e2e',
+  outputDir: `test-results/run-${runId}`,
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,
@@ -22,6 +27,8 @@ export default defineConfig({
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
     trace: 'retain-on-failure',
+    // The production build registers a service worker, which would bypass request routing.
+    serviceWorkers: 'block',
     screenshot: 'only-on-failure',
     locale: 'es-PE',
     ...devices['Pixel 7'],

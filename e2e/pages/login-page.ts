@@ -6,8 +6,8 @@ export class LoginScreen {
   readonly submit: Locator;
 
   constructor(private readonly page: Page) {
-    this.email = page.getByPlaceholder('Correo electronico');
-    this.password = page.getByPlaceholder('Contraseña');
+    this.email = page.getByRole('textbox', { name: 'Correo electronico' });
+    this.password = page.getByRole('textbox', { name: 'Contraseña' });
     this.submit = page.getByRole('button', { name: 'Iniciar Sesión' });
   }
 

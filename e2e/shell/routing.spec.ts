@@ -19,7 +19,8 @@ test.describe('start address and guards', () => {
   test('"/" without a session shows the welcome slides and leaves no history entry for "/"', async ({ page, app }) => {
     await page.goto(app.url('/'));
     await expect(page).toHaveURL(/\/welcome(\?|$)/);
-    expect(await page.evaluate(() => history.length)).toBe(1);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
   });
 
   test('"/" with a stored session ends on the course map', async ({ page, app }) => {
@@ -84,9 +85,10 @@ test.describe('tab bar', () => {
   test('marks "Inicio" only on the bare course map address and other tabs below their route', async ({ page, app }) => {
     await page.addInitScript(() => localStorage.setItem('token', 'any-session'));
     const bar = new TabBar(page);
-    await page.goto(app.url('/reserve'));
+    // Plain addresses here: the animation switch would itself be a query parameter.
+    await page.goto(`${app.baseURL}/reserve`);
     await expect(bar.activeTabs()).toHaveText(['Inicio']);
-    await page.goto(app.url('/reserve?section=2'));
+    await page.goto(`${app.baseURL}/reserve?section=2`);
     await expect(bar.nav).toBeVisible();
     await expect(bar.activeTabs()).toHaveCount(0);
     await bar.tab('Ranking').click();
