@@ -42,7 +42,8 @@ export default async function app(fastify: FastifyInstance, opts: FastifyPluginO
 
   fastify.setErrorHandler((err: FastifyError | ApiError, request, reply) => {
     if (err instanceof ApiError) {
-      return reply.code(err.statusCode).headers(err.headers).send({ error: err.error })
+      const body = err.detail ? { error: err.error, detail: err.detail } : { error: err.error }
+      return reply.code(err.statusCode).headers(err.headers).send(body)
     }
     const status = err.statusCode ?? 500
     if (err.validation) {

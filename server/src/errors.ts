@@ -3,6 +3,9 @@
  * or a stable code such as "ALREADY_EXISTS"). The error handler turns it into `{ error }`.
  */
 export class ApiError extends Error {
+  /** Optional detail for developers, answered beside `error` (never shown to the learner). */
+  detail?: string
+
   constructor(
     readonly statusCode: number,
     readonly error: string,

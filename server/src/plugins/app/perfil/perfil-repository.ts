@@ -16,6 +16,13 @@ export function normalizeEmail(email: string): string {
   return email.trim().toLowerCase()
 }
 
+/** "a***@example.com": enough for the owner to recognise the address, too little to use it. */
+export function maskEmail(email: string): string {
+  const at = email.lastIndexOf('@')
+  if (at < 1) return '***'
+  return `${email[0]}***${email.slice(at)}`
+}
+
 export function createPerfilRepository(db: Executor) {
   return {
     async findById(id: number, tx: Executor = db): Promise<PerfilRow | null> {

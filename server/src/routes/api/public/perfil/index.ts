@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { ApiError } from '../../../../errors'
 import { dummyPasswordHash, hashPassword, verifyPassword } from '../../../../plugins/app/auth/password'
-import { isUniqueViolation, normalizeEmail } from '../../../../plugins/app/perfil/perfil-repository'
+import { isUniqueViolation, maskEmail, normalizeEmail } from '../../../../plugins/app/perfil/perfil-repository'
 import type { PerfilRow } from '../../../../plugins/app/perfil/perfil-repository'
 import type { RecoveryPurpose } from '../../../../plugins/app/recovery/recovery-repository'
 import {
@@ -41,13 +41,6 @@ const WEAK_PASSWORD =
 /** The same rule as the app's new-password screen. */
 export function isStrongPassword(p: string): boolean {
   return /[A-Z]/.test(p) && /[0-9]/.test(p) && /[!@#$%^&*(),.?":{}|<>]/.test(p) && p.length >= 8
-}
-
-/** "a***@example.com": enough for the learner to recognise the address. */
-export function maskEmail(email: string): string {
-  const at = email.lastIndexOf('@')
-  if (at < 1) return '***'
-  return `${email[0]}***${email.slice(at)}`
 }
 
 const blankToNull = (v: string | undefined) => (v === undefined || v.trim() === '' ? null : v.trim())

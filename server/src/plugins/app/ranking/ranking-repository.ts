@@ -1,0 +1,34 @@
+import { asc, desc } from 'drizzle-orm'
+import type { Executor } from '../../../db'
+import { perfiles } from '../../../db/schema'
+
+export interface RankingRow {
+  id: number
+  nombres: string
+  apellidos: string
+  email: string
+  puntos: number
+  avatar: string
+}
+
+export function createRankingRepository(db: Executor) {
+  return {
+    /** The league, highest points first; equal points keep the earlier account first. */
+    async top(limit: number): Promise<RankingRow[]> {
+      return db
+        .select({
+          id: perfiles.id,
+          nombres: perfiles.firstName,
+          apellidos: perfiles.lastName,
+          email: perfiles.email,
+          puntos: perfiles.puntos,
+          avatar: perfiles.avatar
+        })
+        .from(perfiles)
+        .orderBy(desc(perfiles.puntos), asc(perfiles.id))
+        .limit(limit)
+    }
+  }
+}
+
+export type RankingRepository = ReturnType<typeof createRankingRepository>
