@@ -199,8 +199,4 @@ export class ReservePage implements AfterViewInit, OnDestroy {
   protected describeState(state: NodeState): string {
     return NODE_STATE_TEXT[state];
   }
-
-  protected trackNode(_: number, node: LaidOutNode): string {
-    return node.id;
-  }
 }
