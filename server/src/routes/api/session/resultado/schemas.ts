@@ -57,7 +57,7 @@ export const ResultadosSchema = {
       page: PAGE,
       limit: LIMIT,
       searchTerm: { type: 'string', maxLength: 100 },
-      date: { type: 'string', pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}(T[0-9:.]+(Z|[+-][0-9]{2}:?[0-9]{2})?)?$' }
+      date: { type: 'string', pattern: '^$|^[0-9]{4}-[0-9]{2}-[0-9]{2}(T[0-9:.]+(Z|[+-][0-9]{2}:?[0-9]{2})?)?$' }
     }
   },
   response: {
