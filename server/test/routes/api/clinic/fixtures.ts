@@ -1,3 +1,4 @@
+import { and, eq } from 'drizzle-orm'
 import type { FastifyInstance } from 'fastify'
 import { schema } from '../../../../src/db'
 
@@ -17,7 +18,6 @@ export async function link(app: FastifyInstance, perfilId: number, ...sedeIds: n
 }
 
 export async function unlink(app: FastifyInstance, perfilId: number, sedeId: number) {
-  const { and, eq } = await import('drizzle-orm')
   await app.db
     .delete(schema.perfilSedes)
     .where(and(eq(schema.perfilSedes.perfilId, perfilId), eq(schema.perfilSedes.sedeId, sedeId)))

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
+import { schema } from '../../../../src/db'
 import { build, injectAs, signUp, useApp, type Learner } from '../../../helper'
 import { addClinic, addResults, link, unlink } from './fixtures'
 
@@ -226,7 +227,6 @@ describe('result details and report', () => {
     }
     // The link of a still linked site keeps working for anyone who holds it, until it expires.
     assert.equal((await app.inject({ method: 'GET', url: link0.pathname })).statusCode, 200)
-    const { schema } = await import('../../../../src/db')
     await app.db.update(schema.reporteEnlaces).set({ expiresAt: new Date(Date.now() - 1000) })
     assert.equal((await app.inject({ method: 'GET', url: link0.pathname })).statusCode, 404)
   })
