@@ -2,6 +2,7 @@
 // PostgreSQL when TEST_DATABASE_URL is set. Extra arguments filter the files by substring.
 import { spawnSync } from 'node:child_process'
 import { readdirSync } from 'node:fs'
+import os from 'node:os'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 
@@ -24,6 +25,8 @@ if (files.length === 0) {
   process.exit(1)
 }
 
+// Each file starts its own embedded store: half the cores keeps them from starving each other.
+const concurrency = Math.max(2, Math.min(8, Math.floor(os.availableParallelism() / 2)))
 const stores = ['pglite']
 if (process.env.TEST_DATABASE_URL) stores.push('postgres')
 
@@ -32,7 +35,7 @@ for (const store of stores) {
   console.log(`\n# server tests on ${store === 'pglite' ? 'the embedded store (PGlite)' : 'PostgreSQL'}`)
   const res = spawnSync(
     process.execPath,
-    ['--import', 'tsx', '--test', '--test-concurrency=4', ...files],
+    ['--import', 'tsx', '--test', `--test-concurrency=${concurrency}`, ...files],
     { stdio: 'inherit', env: { ...process.env, TEST_STORE: store } }
   )
   if (res.status !== 0) failed = true
