@@ -60,6 +60,8 @@ export interface BuildOptions {
   config?: Partial<Config>
   /** Receives every log line as parsed JSON (the logger is off otherwise). */
   logLines?: Record<string, unknown>[]
+  /** PostgreSQL only: a second server on the same database as this one. */
+  sameStoreAs?: FastifyInstance
 }
 
 /** A ready app on a fresh store, closed when the test ends. */
@@ -102,7 +104,10 @@ async function buildWith(cleanups: Cleanup[], opts: BuildOptions): Promise<Fasti
     ...opts.config
   }
   let pglite: PGlite | undefined
-  if (onPostgres) overrides.DATABASE_URL = await freshPostgres(cleanups)
+  if (opts.sameStoreAs) {
+    if (!onPostgres) throw new Error('only servers on PostgreSQL can share a store')
+    overrides.DATABASE_URL = opts.sameStoreAs.config.DATABASE_URL
+  } else if (onPostgres) overrides.DATABASE_URL = await freshPostgres(cleanups)
   else pglite = await freshPglite()
   // The developer's own environment must not leak into the tests.
   const config = loadConfig({}, overrides)

@@ -1,0 +1,35 @@
+import assert from 'node:assert/strict'
+import { describe, it } from 'node:test'
+import { build, injectAs, lastMailedCode, onPostgres, signUp } from '../helper'
+
+// Several server processes on one PostgreSQL database must agree on every piece of state.
+describe('two servers on one database', { skip: !onPostgres && 'needs TEST_STORE=postgres' }, () => {
+  it('share sessions, login locks, recovery codes and rate limits', async (t) => {
+    const config = { LOGIN_MAX_FAILURES: 2, MAIL_RATE_LIMIT: 2 }
+    const a = await build(t, { config })
+    const b = await build(t, { config: { ...config, OUTBOX_DIR: a.config.outboxDir }, sameStoreAs: a })
+    const learner = await signUp(a)
+
+    assert.equal((await injectAs(b, learner, { method: 'GET', url: '/api/perfil/get' })).statusCode, 200)
+
+    const login = (app: typeof a, password: string) =>
+      app.inject({ method: 'POST', url: '/api/perfil/login', payload: { identifier: learner.email, UserPassw: password } })
+    assert.equal((await login(a, 'wrong-1')).statusCode, 401)
+    assert.equal((await login(b, 'wrong-2')).statusCode, 429)
+    assert.equal((await login(a, learner.password)).statusCode, 429)
+
+    const recover = (app: typeof a) =>
+      app.inject({ method: 'POST', url: '/api/perfil/recover-password', payload: { Email: learner.email } })
+    const first = await recover(a)
+    assert.equal(first.statusCode, 200)
+    const { code } = lastMailedCode(a)
+    const check = await b.inject({
+      method: 'POST',
+      url: '/api/perfil/validate-token-and-code',
+      payload: { token: first.json().token, verifyCode: code }
+    })
+    assert.equal(check.statusCode, 200)
+    assert.equal((await recover(b)).statusCode, 200)
+    assert.equal((await recover(a)).statusCode, 429)
+  })
+})
