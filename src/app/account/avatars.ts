@@ -1,6 +1,6 @@
 /** The learner avatars shared by registration, the profile and the chat page. */
 export const AVATAR_BASE_PATH = 'assets/avatars';
-export const DEFAULT_AVATAR = `${AVATAR_BASE_PATH}/default.png`;
+export const DEFAULT_AVATAR = 'assets/avatars/default.png';
 export const AVATAR_FILE_STEM = 'avatar';
 /** Word of the numbered avatars' picture texts ("Avatar 3"). */
 export const AVATAR_LABEL = 'Avatar';

@@ -58,10 +58,9 @@ export class RegisterPage implements OnInit {
   isLookingUp = false;
   isSubmitting = false;
   showPass = false;
-  readonly basePath = AVATAR_BASE_PATH;
-  readonly defaultAvatar = DEFAULT_AVATAR;
   allAvatars: AvatarOption[] = [];
-  selectedAvatar = DEFAULT_AVATAR;
+  /** Set to the default avatar when the page starts. */
+  selectedAvatar = '';
 
   readonly normalizeDni = normalizeDni;
   readonly normSexLetter = normSexLetter;
@@ -81,6 +80,16 @@ export class RegisterPage implements OnInit {
     BirthDate: [{ value: '', disabled: true }],
     Sex: [{ value: '', disabled: true }],
   });
+
+  // Read when used rather than copied into fields at construction: the unit-test bundle can
+  // construct the page before the avatar module's constants are initialised.
+  get basePath(): string {
+    return AVATAR_BASE_PATH;
+  }
+
+  get defaultAvatar(): string {
+    return DEFAULT_AVATAR;
+  }
 
   ngOnInit(): void {
     this.paletteToggle = this.appComponent.paletteToggle;
