@@ -43,6 +43,9 @@ const settings = {
 } satisfies Record<string, Setting>
 
 type Settings = typeof settings
+
+/** The names of every setting (listed with their defaults in server/.env.example). */
+export const SETTING_NAMES = Object.keys(settings) as (keyof Settings)[]
 type ValueOf<S extends Setting> = S['kind'] extends 'int'
   ? number
   : S['kind'] extends 'bool'

@@ -1,0 +1,56 @@
+import assert from 'node:assert/strict'
+import fs from 'node:fs'
+import path from 'node:path'
+import { describe, it } from 'node:test'
+import { loadConfig, SETTING_NAMES } from '../../src/plugins/external/config'
+import { useApp } from '../helper'
+
+describe('settings', () => {
+  it('take documented defaults, read the environment, and refuse malformed values', () => {
+    const defaults = loadConfig({})
+    assert.equal(defaults.PORT, 8100)
+    assert.equal(defaults.HOST, '127.0.0.1')
+    assert.equal(defaults.SEED_DEMO, true)
+    assert.equal(defaults.pgliteDir, path.resolve('data', 'db'))
+    assert.equal(defaults.outboxDir, path.resolve('data', 'outbox'))
+    assert.ok(defaults.staticDir.endsWith(path.join('dist', 'vexolan', 'browser')))
+
+    const set = loadConfig({ PORT: '9000', SEED_DEMO: 'off', DATA_DIR: '/srv/vx', LOOKUP_URL: 'http://lookup.test/api', PGLITE_DIR: '' })
+    assert.equal(set.PORT, 9000)
+    assert.equal(set.SEED_DEMO, false)
+    assert.equal(set.outboxDir, '/srv/vx/outbox')
+    assert.equal(set.LOOKUP_URL, 'http://lookup.test/api/')
+
+    assert.throws(() => loadConfig({ PORT: '80a' }), /PORT must be a whole number/)
+    assert.throws(() => loadConfig({ SEED_DEMO: 'maybe' }), /SEED_DEMO must be true or false/)
+  })
+
+  it('are all listed in .env.example', () => {
+    const example = fs.readFileSync(path.join(__dirname, '../../.env.example'), 'utf8')
+    const listed = new Set([...example.matchAll(/^([A-Z_]+)=/gm)].map((m) => m[1]))
+    assert.deepEqual(SETTING_NAMES.filter((n) => !listed.has(n)), [])
+    assert.deepEqual([...listed].filter((n) => !(SETTING_NAMES as string[]).includes(n)), [])
+  })
+})
+
+describe('GET /api/openapi.json', () => {
+  const ctx = useApp()
+
+  it('describes every path, marking those that need a session', async () => {
+    const res = await ctx.app.inject({ method: 'GET', url: '/api/openapi.json' })
+    assert.equal(res.statusCode, 200)
+    const doc = res.json()
+    const ops = Object.entries(doc.paths as Record<string, Record<string, { summary?: string; description?: string; security?: unknown }>>)
+      .flatMap(([p, methods]) => Object.entries(methods).map(([m, op]) => ({ name: `${m.toUpperCase()} ${p}`, op })))
+    assert.ok(ops.length > 10)
+    for (const { name, op } of ops) {
+      assert.ok(op.summary, `${name} has a summary`)
+    }
+    const find = (name: string) => ops.find((o) => o.name === name)?.op
+    assert.equal(find('POST /api/perfil/login')?.security, undefined)
+    assert.equal(find('GET /api/lookup/dni/{number}')?.security, undefined)
+    assert.deepEqual(find('GET /api/ranking/list')?.security, [{ bearer: [] }])
+    assert.deepEqual(find('POST /api/assessment/attempt/create')?.security, [{ bearer: [] }])
+    assert.match(doc.info.description, /best `score`/)
+  })
+})
