@@ -106,3 +106,23 @@ describe('logs', () => {
     assert.ok(!text.includes(learner.token))
   })
 })
+
+describe('cross-origin access', () => {
+  it('is granted only to the configured origins', async (t) => {
+    const app = await build(t, { config: { CORS_ORIGINS: 'capacitor://localhost, https://localhost' } })
+    const preflight = (origin: string) =>
+      app.inject({
+        method: 'OPTIONS',
+        url: '/api/perfil/login',
+        headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' }
+      })
+    const allowed = await preflight('capacitor://localhost')
+    assert.equal(allowed.headers['access-control-allow-origin'], 'capacitor://localhost')
+    const other = await preflight('https://evil.example')
+    assert.equal(other.headers['access-control-allow-origin'], undefined)
+
+    const sameOrigin = await build(t)
+    const res = await sameOrigin.inject({ method: 'GET', url: '/api/perfil/get', headers: { origin: 'https://localhost' } })
+    assert.equal(res.headers['access-control-allow-origin'], undefined)
+  })
+})

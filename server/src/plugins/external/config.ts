@@ -15,6 +15,7 @@ const settings = {
   HOST: { kind: 'string', default: '127.0.0.1' },
   LOG_LEVEL: { kind: 'string', default: 'info' },
   TRUST_PROXY: { kind: 'bool', default: false },
+  CORS_ORIGINS: { kind: 'string', default: '' },
   BODY_LIMIT: { kind: 'int', default: 1_048_576 },
   DATA_DIR: { kind: 'string', default: './data' },
   PGLITE_DIR: { kind: 'string', default: '' },
