@@ -3,6 +3,7 @@ import type { FastifyBaseLogger } from 'fastify'
 import type { Db } from '../../db'
 import { perfiles } from '../../db/schema'
 import { seedAttempts } from './attempts'
+import { seedClinic } from './clinic'
 import type { DemoContext, DemoStep } from './context'
 import { seedLearners } from './learners'
 
@@ -13,7 +14,7 @@ export type { DemoContext, DemoStep } from './context'
  * The demo data set, in order. The learners step runs first and fills the context's ids;
  * later steps (for instance clinic data for the demo learner) are added to this list.
  */
-export const DEMO_STEPS: DemoStep[] = [seedLearners, seedAttempts]
+export const DEMO_STEPS: DemoStep[] = [seedLearners, seedAttempts, seedClinic]
 
 // Any fixed number: processes starting together on an empty database seed it only once.
 const SEED_LOCK = 7_310_422

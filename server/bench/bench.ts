@@ -1,0 +1,220 @@
+import { spawn, type ChildProcess } from 'node:child_process'
+import fs from 'node:fs'
+import net from 'node:net'
+import os from 'node:os'
+import path from 'node:path'
+import autocannon from 'autocannon'
+import { seedBenchStore } from './seed'
+
+/*
+ * Load benchmark of the server on loopback: login, ranking/list over 10,000 learners and attempt
+ * creation, each beside a bare Fastify route measured in the same run. The server runs as its own
+ * process on a fresh embedded store (the default deployment), so its peak memory is its own.
+ * Every run is bounded in time, and a watchdog ends the whole benchmark if anything hangs.
+ */
+
+const LEARNERS = 10_000
+const CONNECTIONS = 50
+const DURATION_S = Number(process.env.BENCH_DURATION_S ?? 10)
+const WATCHDOG_MS = 10 * 60_000
+const TARGETS = { rankingRatio: 1 / 3, rankingP99Ms: 50, peakMemoryMb: 300 }
+
+const repoRoot = path.resolve(__dirname, '../..')
+const children: ChildProcess[] = []
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = net.createServer()
+    s.unref()
+    s.on('error', reject)
+    s.listen(0, '127.0.0.1', () => {
+      const port = (s.address() as net.AddressInfo).port
+      s.close(() => resolve(port))
+    })
+  })
+}
+
+function start(args: string[], env: NodeJS.ProcessEnv): ChildProcess {
+  const child = spawn(process.execPath, ['--import', 'tsx', ...args], {
+    cwd: repoRoot,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit']
+  })
+  children.push(child)
+  return child
+}
+
+async function waitUntilUp(port: number, child: ChildProcess): Promise<void> {
+  const until = Date.now() + 60_000
+  while (Date.now() < until) {
+    if (child.exitCode !== null) throw new Error(`process on port ${port} exited with ${child.exitCode}`)
+    try {
+      await fetch(`http://127.0.0.1:${port}/`)
+      return
+    } catch {
+      await new Promise((r) => setTimeout(r, 100))
+    }
+  }
+  throw new Error(`nothing answers on port ${port}`)
+}
+
+/** Peak resident memory of a process so far (Linux' VmHWM), in MB. */
+function peakMemoryMb(pid: number): number {
+  const status = fs.readFileSync(`/proc/${pid}/status`, 'utf8')
+  const kb = Number(/^VmHWM:\s+(\d+) kB/m.exec(status)?.[1] ?? 0)
+  return kb / 1024
+}
+
+interface Measure {
+  rps: number
+  p50: number
+  p99: number
+  errors: number
+  non2xx: number
+}
+
+async function measure(opts: autocannon.Options): Promise<Measure> {
+  const r = await autocannon({ connections: CONNECTIONS, duration: DURATION_S, ...opts })
+  return {
+    rps: r.requests.average,
+    p50: r.latency.p50,
+    p99: r.latency.p99,
+    errors: r.errors + r.timeouts,
+    non2xx: r.non2xx
+  }
+}
+
+function attemptBody() {
+  const items = Array.from({ length: 20 }, (_, i) => ({
+    type: ['listenMark', 'listenImage', 'orderSentence'][i % 3],
+    question: `question ${i + 1}`,
+    expected: 'cat',
+    answer: i % 4 === 0 ? 'cap' : 'cat',
+    correct: i % 4 !== 0,
+    points: i % 4 === 0 ? 0 : 1,
+    timeMs: 2500
+  }))
+  return {
+    code: 'pretest',
+    runTimeMs: 95_000,
+    total: 20,
+    totalPoints: 20,
+    score: 15,
+    correctCount: 15,
+    percent: 75,
+    breakdown: {
+      listenMark: { total: 7, correct: 5, points: 5 },
+      listenImage: { total: 7, correct: 5, points: 5 },
+      orderSentence: { total: 6, correct: 5, points: 5 }
+    },
+    contentVersion: 'v1',
+    device: 'bench',
+    items
+  }
+}
+
+async function main() {
+  const watchdog = setTimeout(() => {
+    console.error('benchmark took too long; stopping')
+    for (const c of children) c.kill('SIGKILL')
+    process.exit(2)
+  }, WATCHDOG_MS)
+
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vexolan-bench-'))
+  try {
+    process.stdout.write(`seeding ${LEARNERS} learners... `)
+    const data = await seedBenchStore(path.join(dataDir, 'db'), LEARNERS, CONNECTIONS)
+    console.log('done')
+
+    const [appPort, barePort] = await Promise.all([freePort(), freePort()])
+    const bare = start(['server/bench/bare-server.ts', String(barePort)], { PATH: process.env.PATH })
+    // BENCH_SERVER_ENTRY measures another build of the server (a variant under study) the same way.
+    const server = start([process.env.BENCH_SERVER_ENTRY ?? 'server/src/server.ts'], {
+      PATH: process.env.PATH,
+      PORT: String(appPort),
+      HOST: '127.0.0.1',
+      LOG_LEVEL: 'warn',
+      DATA_DIR: dataDir,
+      SEED_DEMO: 'false',
+      STATIC_DIR: path.join(dataDir, 'no-app')
+    })
+    await Promise.all([waitUntilUp(barePort, bare), waitUntilUp(appPort, server)])
+
+    const app = `http://127.0.0.1:${appPort}`
+    const warm = await fetch(`${app}/api/ranking/list?limit=100`, { headers: { authorization: `Bearer ${data.tokens[0]}` } })
+    const rows = ((await warm.json()) as { data: unknown[] }).data
+    if (warm.status !== 200 || rows.length !== 100) throw new Error(`ranking/list answered ${warm.status}`)
+
+    console.log(`measuring, ${CONNECTIONS} connections, ${DURATION_S} s per run`)
+    const baseline = await measure({ url: `http://127.0.0.1:${barePort}/bare` })
+    let next = 0
+    const bearer = () => `Bearer ${data.tokens[next++ % data.tokens.length]}`
+    const runs: [string, Measure][] = [
+      [
+        'POST perfil/login',
+        await measure({
+          url: `${app}/api/perfil/login`,
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ ...data.login, c_remember: true })
+        })
+      ],
+      [
+        'GET ranking/list?limit=100',
+        await measure({
+          url: `${app}/api/ranking/list?limit=100`,
+          requests: [{ setupRequest: (req) => ({ ...req, headers: { ...req.headers, authorization: bearer() } }) }]
+        })
+      ],
+      [
+        'POST assessment/attempt/create',
+        await measure({
+          url: `${app}/api/assessment/attempt/create`,
+          method: 'POST',
+          body: JSON.stringify(attemptBody()),
+          requests: [
+            {
+              setupRequest: (req) => ({
+                ...req,
+                headers: { ...req.headers, 'content-type': 'application/json', authorization: bearer() }
+              })
+            }
+          ]
+        })
+      ]
+    ]
+    const peak = peakMemoryMb(server.pid!)
+
+    const row = (name: string, m: Measure, ratio: string) =>
+      `| ${name} | ${m.rps.toFixed(0)} | ${ratio} | ${m.p50} | ${m.p99} | ${m.errors + m.non2xx} |`
+    console.log('')
+    console.log('| route | req/s | of bare | p50 ms | p99 ms | errors |')
+    console.log('|---|---:|---:|---:|---:|---:|')
+    console.log(row('bare Fastify route', baseline, '1.00'))
+    for (const [name, m] of runs) console.log(row(name, m, (m.rps / baseline.rps).toFixed(2)))
+    console.log('')
+    console.log(`server peak memory (resident): ${peak.toFixed(0)} MB`)
+    console.log(`node ${process.version}, ${os.cpus().length} CPUs (${os.cpus()[0]?.model ?? 'unknown'})`)
+
+    const ranking = runs[1][1]
+    const checks: [string, boolean][] = [
+      [`ranking/list reaches ${(TARGETS.rankingRatio * 100).toFixed(0)} % of the bare route`, ranking.rps >= baseline.rps * TARGETS.rankingRatio],
+      [`ranking/list p99 under ${TARGETS.rankingP99Ms} ms`, ranking.p99 < TARGETS.rankingP99Ms],
+      [`peak memory under ${TARGETS.peakMemoryMb} MB`, peak < TARGETS.peakMemoryMb],
+      ['no request failed', runs.every(([, m]) => m.errors + m.non2xx === 0) && baseline.errors === 0]
+    ]
+    for (const [name, ok] of checks) console.log(`${ok ? 'PASS' : 'FAIL'}  ${name}`)
+    process.exitCode = checks.every(([, ok]) => ok) ? 0 : 1
+  } finally {
+    clearTimeout(watchdog)
+    for (const c of children) c.kill('SIGTERM')
+    await new Promise((r) => setTimeout(r, 300))
+    fs.rmSync(dataDir, { recursive: true, force: true })
+  }
+}
+
+main().catch((err) => {
+  console.error(err)
+  for (const c of children) c.kill('SIGKILL')
+  process.exit(1)
+})
