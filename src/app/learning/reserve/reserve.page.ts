@@ -13,6 +13,7 @@ import {
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
+import { PretestInvitationService } from '../sms-pre-test/pretest-invitation.service';
 import { completeNodeAndUnlockNext, NodeProgress, setCurrentOnly, syncNodeToSections } from './course-chain';
 import { layoutCourse } from './course-layout';
 import {
@@ -39,6 +40,7 @@ const ORIENTATION_SETTLE_MS = 120;
 })
 export class ReservePage implements AfterViewInit, OnDestroy {
   private readonly router = inject(Router);
+  private readonly pretestInvitation = inject(PretestInvitationService);
   private readonly zone = inject(NgZone);
 
   /** The course table; progress lives here for as long as this page instance does. */
@@ -177,11 +179,11 @@ export class ReservePage implements AfterViewInit, OnDestroy {
   }
 
   /**
-   * Opens the pretest invitation and resolves once it begins to close. Until the invitation
-   * exists it resolves at once, as if it had been closed straight away.
+   * Opens the pretest invitation and resolves once it begins to close, however it is closed
+   * ("Continuar", a backdrop tap, the back button); its close data and role are ignored.
    */
   async openPretest(): Promise<void> {
-    return;
+    await this.pretestInvitation.open();
   }
 
   protected openPretestFromHeader(): void {
