@@ -2,13 +2,21 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { PretestInvitationService } from '../sms-pre-test/pretest-invitation.service';
 import { nodeState } from './course-table';
 import { ReservePage } from './reserve.page';
 
 /** Drives the page's own tap handling, with the router and the pretest invitation stood in. */
 function setUp() {
   const navigateByUrl = vi.fn().mockResolvedValue(true);
-  TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: { navigateByUrl } }] });
+  // The invitation closes at once, as if dismissed by "Continuar" or a backdrop tap.
+  const invitation = { open: vi.fn().mockResolvedValue(undefined) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: Router, useValue: { navigateByUrl } },
+      { provide: PretestInvitationService, useValue: invitation },
+    ],
+  });
   const page = TestBed.runInInjectionContext(() => new ReservePage());
   page.layoutAll();
 
