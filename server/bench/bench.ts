@@ -4,12 +4,15 @@ import net from 'node:net'
 import os from 'node:os'
 import path from 'node:path'
 import autocannon from 'autocannon'
-import { seedBenchStore } from './seed'
+import pg from 'pg'
+import { seedBenchDatabase, seedBenchStore, type BenchData } from './seed'
 
 /*
  * Load benchmark of the server on loopback: login, ranking/list over 10,000 learners and attempt
  * creation, each beside a bare Fastify route measured in the same run. The server runs as its own
- * process on a fresh embedded store (the default deployment), so its peak memory is its own.
+ * process on a fresh embedded store (the default deployment), so its peak memory is its own; with
+ * BENCH_DATABASE_URL (a PostgreSQL server the benchmark may create a database on) it runs on a
+ * fresh database there instead, dropped afterwards, and its memory is that of the server alone.
  * Every run is bounded in time, and a watchdog ends the whole benchmark if anything hangs.
  */
 
@@ -19,6 +22,7 @@ const DURATION_S = Number(process.env.BENCH_DURATION_S ?? 10)
 const WATCHDOG_MS = 10 * 60_000
 const TARGETS = { rankingRatio: 1 / 3, rankingP99Ms: 50, peakMemoryMb: 300 }
 
+const DATABASE_URL = process.env.BENCH_DATABASE_URL ?? ''
 const repoRoot = path.resolve(__dirname, '../..')
 const children: ChildProcess[] = []
 
@@ -56,6 +60,24 @@ async function waitUntilUp(port: number, child: ChildProcess): Promise<void> {
     }
   }
   throw new Error(`nothing answers on port ${port}`)
+}
+
+/** A new, empty database on the server at `adminUrl`; answers its address and how to drop it. */
+async function freshDatabase(adminUrl: string): Promise<{ url: string; drop: () => Promise<void> }> {
+  const name = `vexolan_bench_${process.pid}_${Date.now().toString(36)}`
+  const admin = async (q: string) => {
+    const c = new pg.Client({ connectionString: adminUrl })
+    await c.connect()
+    try {
+      await c.query(q)
+    } finally {
+      await c.end()
+    }
+  }
+  await admin(`create database "${name}"`)
+  const url = new URL(adminUrl)
+  url.pathname = `/${name}`
+  return { url: url.toString(), drop: () => admin(`drop database if exists "${name}" with (force)`) }
 }
 
 /** Peak resident memory of a process so far (Linux' VmHWM), in MB. */
@@ -121,9 +143,17 @@ async function main() {
   }, WATCHDOG_MS)
 
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vexolan-bench-'))
+  let database: { url: string; drop: () => Promise<void> } | undefined
   try {
-    process.stdout.write(`seeding ${LEARNERS} learners... `)
-    const data = await seedBenchStore(path.join(dataDir, 'db'), LEARNERS, CONNECTIONS)
+    const store = DATABASE_URL ? 'PostgreSQL' : 'the embedded store'
+    process.stdout.write(`seeding ${LEARNERS} learners on ${store}... `)
+    let data: BenchData
+    if (DATABASE_URL) {
+      database = await freshDatabase(DATABASE_URL)
+      data = await seedBenchDatabase(database.url, LEARNERS, CONNECTIONS)
+    } else {
+      data = await seedBenchStore(path.join(dataDir, 'db'), LEARNERS, CONNECTIONS)
+    }
     console.log('done')
 
     const [appPort, barePort] = await Promise.all([freePort(), freePort()])
@@ -135,6 +165,9 @@ async function main() {
       HOST: '127.0.0.1',
       LOG_LEVEL: 'warn',
       DATA_DIR: dataDir,
+      DATABASE_URL: database?.url ?? '',
+      // One connection per benchmark connection, so the pool is not what is measured.
+      DATABASE_POOL_MAX: String(CONNECTIONS),
       SEED_DEMO: 'false',
       STATIC_DIR: path.join(dataDir, 'no-app')
     })
@@ -145,30 +178,38 @@ async function main() {
     const rows = ((await warm.json()) as { data: unknown[] }).data
     if (warm.status !== 200 || rows.length !== 100) throw new Error(`ranking/list answered ${warm.status}`)
 
+    // Peak resident memory of the server once started, and after each run.
+    const peaks: [string, number][] = [['start-up and first request', peakMemoryMb(server.pid!)]]
+    const after = async (name: string, m: Promise<Measure>): Promise<[string, Measure]> => {
+      const result = await m
+      peaks.push([name, peakMemoryMb(server.pid!)])
+      return [name, result]
+    }
+
     console.log(`measuring, ${CONNECTIONS} connections, ${DURATION_S} s per run`)
     const baseline = await measure({ url: `http://127.0.0.1:${barePort}/bare` })
     let next = 0
     const bearer = () => `Bearer ${data.tokens[next++ % data.tokens.length]}`
     const runs: [string, Measure][] = [
-      [
+      await after(
+        'GET ranking/list?limit=100',
+        measure({
+          url: `${app}/api/ranking/list?limit=100`,
+          requests: [{ setupRequest: (req) => ({ ...req, headers: { ...req.headers, authorization: bearer() } }) }]
+        })
+      ),
+      await after(
         'POST perfil/login',
-        await measure({
+        measure({
           url: `${app}/api/perfil/login`,
           method: 'POST',
           headers: { 'content-type': 'application/json' },
           body: JSON.stringify({ ...data.login, c_remember: true })
         })
-      ],
-      [
-        'GET ranking/list?limit=100',
-        await measure({
-          url: `${app}/api/ranking/list?limit=100`,
-          requests: [{ setupRequest: (req) => ({ ...req, headers: { ...req.headers, authorization: bearer() } }) }]
-        })
-      ],
-      [
+      ),
+      await after(
         'POST assessment/attempt/create',
-        await measure({
+        measure({
           url: `${app}/api/assessment/attempt/create`,
           method: 'POST',
           body: JSON.stringify(attemptBody()),
@@ -181,7 +222,7 @@ async function main() {
             }
           ]
         })
-      ]
+      )
     ]
     const peak = peakMemoryMb(server.pid!)
 
@@ -193,10 +234,11 @@ async function main() {
     console.log(row('bare Fastify route', baseline, '1.00'))
     for (const [name, m] of runs) console.log(row(name, m, (m.rps / baseline.rps).toFixed(2)))
     console.log('')
-    console.log(`server peak memory (resident): ${peak.toFixed(0)} MB`)
+    console.log(`server peak memory (resident), ${DATABASE_URL ? 'on PostgreSQL' : 'embedded store included'}:`)
+    for (const [name, mb] of peaks) console.log(`  after ${name}: ${mb.toFixed(0)} MB`)
     console.log(`node ${process.version}, ${os.cpus().length} CPUs (${os.cpus()[0]?.model ?? 'unknown'})`)
 
-    const ranking = runs[1][1]
+    const ranking = runs[0][1]
     const checks: [string, boolean][] = [
       [`ranking/list reaches ${(TARGETS.rankingRatio * 100).toFixed(0)} % of the bare route`, ranking.rps >= baseline.rps * TARGETS.rankingRatio],
       [`ranking/list p99 under ${TARGETS.rankingP99Ms} ms`, ranking.p99 < TARGETS.rankingP99Ms],
@@ -210,6 +252,7 @@ async function main() {
     for (const c of children) c.kill('SIGTERM')
     await new Promise((r) => setTimeout(r, 300))
     fs.rmSync(dataDir, { recursive: true, force: true })
+    await database?.drop()
   }
 }
 

@@ -1,7 +1,10 @@
 import { PGlite } from '@electric-sql/pglite'
 import { drizzle } from 'drizzle-orm/pglite'
 import { migrate } from 'drizzle-orm/pglite/migrator'
-import { schema } from '../src/db'
+import { drizzle as drizzlePg } from 'drizzle-orm/node-postgres'
+import { migrate as migratePg } from 'drizzle-orm/node-postgres/migrator'
+import pg from 'pg'
+import { schema, type Db } from '../src/db'
 import { hashPassword } from '../src/plugins/app/auth/password'
 import { hashToken, newToken } from '../src/plugins/app/auth/tokens'
 import { MIGRATIONS_FOLDER } from '../src/plugins/external/db'
@@ -13,15 +16,37 @@ export interface BenchData {
   learners: number
 }
 
-/**
- * Writes the benchmark's data into a new embedded store at `dir`: `learners` league members
- * with spread-out points, one of whom can sign in, and `sessions` learners with live sessions.
- */
+/** Writes the benchmark's data (see `seed`) into a new embedded store at `dir`. */
 export async function seedBenchStore(dir: string, learners: number, sessions: number): Promise<BenchData> {
   const client = new PGlite(dir)
   await client.waitReady
   const db = drizzle(client, { schema })
   await migrate(db, { migrationsFolder: MIGRATIONS_FOLDER })
+  try {
+    return await seed(db as unknown as Db, (q) => client.query(q), learners, sessions)
+  } finally {
+    await client.close()
+  }
+}
+
+/** Writes the benchmark's data (see `seed`) into the empty PostgreSQL database at `url`. */
+export async function seedBenchDatabase(url: string, learners: number, sessions: number): Promise<BenchData> {
+  const client = new pg.Client({ connectionString: url })
+  await client.connect()
+  const db = drizzlePg(client, { schema })
+  await migratePg(db, { migrationsFolder: MIGRATIONS_FOLDER })
+  try {
+    return await seed(db as unknown as Db, (q) => client.query(q), learners, sessions)
+  } finally {
+    await client.end()
+  }
+}
+
+/**
+ * `learners` league members with spread-out points, one of whom can sign in, and `sessions`
+ * learners with live sessions.
+ */
+async function seed(db: Db, exec: (q: string) => Promise<unknown>, learners: number, sessions: number): Promise<BenchData> {
 
   const password = 'Bench-Pa55!'
   const passwordHash = await hashPassword(password)
@@ -52,7 +77,6 @@ export async function seedBenchStore(dir: string, learners: number, sessions: nu
     tokens.push(token)
     await db.insert(schema.sessions).values({ tokenHash: hashToken(token), perfilId: id, expiresAt })
   }
-  await client.query('vacuum analyze')
-  await client.close()
+  await exec('vacuum analyze')
   return { login: { identifier: 'learner0@bench.test', UserPassw: password }, tokens, learners }
 }

@@ -1,9 +1,7 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import fp from 'fastify-plugin'
-import { PGlite } from '@electric-sql/pglite'
-import { drizzle as drizzlePglite } from 'drizzle-orm/pglite'
-import { migrate as migratePglite } from 'drizzle-orm/pglite/migrator'
+import type { PGlite } from '@electric-sql/pglite'
 import { drizzle as drizzlePg } from 'drizzle-orm/node-postgres'
 import { migrate as migratePg } from 'drizzle-orm/node-postgres/migrator'
 import pg from 'pg'
@@ -51,10 +49,18 @@ export default fp(
       return
     }
 
+    // Loaded only here, as the test helper loads it: the embedded store's module alone holds
+    // some 36 MB, which a server on PostgreSQL does not need.
+    const { PGlite: EmbeddedStore } = require('@electric-sql/pglite') as typeof import('@electric-sql/pglite')
+    const { drizzle: drizzlePglite } = require('drizzle-orm/pglite') as typeof import('drizzle-orm/pglite')
+    const { migrate: migratePglite } = require('drizzle-orm/pglite/migrator') as typeof import('drizzle-orm/pglite/migrator')
     let client = opts.pglite
     if (!client) {
       if (cfg.pgliteDir !== 'memory://') fs.mkdirSync(cfg.pgliteDir, { recursive: true })
-      client = new PGlite(cfg.pgliteDir === 'memory://' ? undefined : cfg.pgliteDir)
+      client = new EmbeddedStore(cfg.pgliteDir === 'memory://' ? undefined : cfg.pgliteDir, {
+        // Its page cache lives in the process' own memory; the file system caches the rest.
+        startParams: [...EmbeddedStore.defaultStartParams, '-c', `shared_buffers=${cfg.PGLITE_SHARED_BUFFERS}`]
+      })
     }
     await client.waitReady
     const pglite = client

@@ -15,12 +15,18 @@ numbers are JSON numbers in bodies and digit texts in query strings.
 **Sessions.** \`perfil/login\` (and a checked biometric code) answers a random session token; send
 it as \`Authorization: Bearer <token>\`. Only its hash is stored. The learner always comes from the
 token: a \`userId\` that is not the learner's own is refused with 403. Paths marked with the lock
-need a session (401 without a live one).
+need a session (401 without a live one). A server keeps the sessions it has checked for
+SESSION_CACHE_MS (default one second, never past their expiry): when several servers share the
+database, a session ended through one of them (a password reset) may still be accepted by the
+others for up to that time; the server that ended it refuses it at once.
 
 **Ranking points.** A learner's \`puntos\` are the sum, over every assessment of the catalogue, of
 the best \`score\` among the learner's saved attempts of that assessment; repeating an assessment
 raises the points only when it beats the earlier best. The league is ordered by \`puntos\`,
 highest first, then by the earlier account. Other learners' e-mail addresses are shown masked.
+A server keeps the league for LEAGUE_CACHE_MS (default one second): its own changes (a saved
+attempt, a new account, a changed profile) show at once, those made through another server
+sharing the database within that time.
 
 **Recovery codes.** Four random digits, mailed to the account's address, good once within
 RECOVERY_CODE_TTL_MINUTES; the token is locked after RECOVERY_MAX_ATTEMPTS wrong codes.

@@ -2,11 +2,15 @@ import fp from 'fastify-plugin'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { ApiError, MSG } from '../../../errors'
 import { createLoginThrottle, type LoginThrottle } from './login-throttle'
+import { createSessionCache, type SessionCache } from './session-cache'
 import { createSessionsRepository, type SessionsRepository } from './sessions-repository'
+import { hashToken } from './tokens'
 
 declare module 'fastify' {
   interface FastifyInstance {
     sessionsRepository: SessionsRepository
+    /** Sessions checked in the last SESSION_CACHE_MS; forget a learner's once they are revoked. */
+    sessionCache: SessionCache
     loginThrottle: LoginThrottle
     /** onRequest hook: requires a live bearer session and sets `request.perfilId`. */
     authenticate: (request: FastifyRequest, reply: FastifyReply) => Promise<void>
@@ -24,6 +28,8 @@ export function assertOwnUser(request: FastifyRequest, userId: number | string |
 }
 
 const BEARER = /^Bearer\s+([A-Za-z0-9_-]{20,200})\s*$/
+// Checked sessions kept in memory at most; a few kilobytes per thousand.
+const SESSION_CACHE_ENTRIES = 10_000
 
 export default fp(
   async (fastify) => {
@@ -34,11 +40,14 @@ export default fp(
       'loginThrottle',
       createLoginThrottle(fastify.db, cfg.LOGIN_MAX_FAILURES, cfg.LOGIN_LOCK_MINUTES * 60_000)
     )
+    const sessionCache = createSessionCache(cfg.SESSION_CACHE_MS, SESSION_CACHE_ENTRIES)
+    fastify.decorate('sessionCache', sessionCache)
     fastify.decorateRequest('perfilId', 0)
 
     fastify.decorate('authenticate', async (request: FastifyRequest) => {
       const match = BEARER.exec(request.headers.authorization ?? '')
-      const perfilId = match ? await sessionsRepository.findPerfilId(match[1]) : null
+      const tokenHash = match ? hashToken(match[1]) : null
+      const perfilId = tokenHash ? await sessionCache.perfilId(tokenHash, () => sessionsRepository.findLive(tokenHash)) : null
       if (!perfilId) throw new ApiError(401, MSG.unauthorized, { 'www-authenticate': 'Bearer' })
       request.perfilId = perfilId
     })

@@ -4,6 +4,16 @@ import { sessions } from '../../../db/schema'
 import { hashToken, newToken } from './tokens'
 
 export function createSessionsRepository(db: Executor) {
+  /** The live session with this token hash, or null. */
+  async function findLive(tokenHash: string): Promise<{ perfilId: number; expiresAt: Date } | null> {
+    const [row] = await db
+      .select({ perfilId: sessions.perfilId, expiresAt: sessions.expiresAt })
+      .from(sessions)
+      .where(and(eq(sessions.tokenHash, tokenHash), gt(sessions.expiresAt, new Date())))
+      .limit(1)
+    return row ?? null
+  }
+
   return {
     /** Opens a session and returns its token; only the token's hash is stored. */
     async create(perfilId: number, ttlMs: number, tx: Executor = db): Promise<string> {
@@ -18,13 +28,10 @@ export function createSessionsRepository(db: Executor) {
 
     /** The profile id of a live session, or null. */
     async findPerfilId(token: string): Promise<number | null> {
-      const [row] = await db
-        .select({ perfilId: sessions.perfilId })
-        .from(sessions)
-        .where(and(eq(sessions.tokenHash, hashToken(token)), gt(sessions.expiresAt, new Date())))
-        .limit(1)
-      return row?.perfilId ?? null
+      return (await findLive(hashToken(token)))?.perfilId ?? null
     },
+
+    findLive,
 
     async revokeAll(perfilId: number, tx: Executor = db): Promise<void> {
       await tx.delete(sessions).where(eq(sessions.perfilId, perfilId))

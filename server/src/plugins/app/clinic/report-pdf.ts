@@ -1,4 +1,8 @@
-import PDFDocument from 'pdfkit'
+import type PDFKit from 'pdfkit'
+
+// The PDF library (about 16 MB in memory with its fonts) is loaded with the first report.
+let pdfkit: Promise<typeof PDFKit> | undefined
+const loadPdfkit = () => (pdfkit ??= import('pdfkit').then((m) => (m.default ?? m) as typeof PDFKit))
 
 export interface ReportData {
   clinica: string
@@ -41,7 +45,8 @@ function valueColour(indicador: string): string {
 }
 
 /** The PDF report of one exam result: site, patient, exam and its table of values. */
-export function renderReport(r: ReportData): Promise<Buffer> {
+export async function renderReport(r: ReportData): Promise<Buffer> {
+  const PDFDocument = await loadPdfkit()
   return new Promise((resolve, reject) => {
     const doc = new PDFDocument({
       size: 'A4',

@@ -1,15 +1,24 @@
 import fp from 'fastify-plugin'
+import { RANKING_MAX_LIMIT } from '../../../routes/api/session/ranking/schemas'
+import { createLeagueCache, type LeagueCache } from './league-cache'
 import { createRankingRepository, type RankingRepository } from './ranking-repository'
 
 declare module 'fastify' {
   interface FastifyInstance {
     rankingRepository: RankingRepository
+    /** The league as ranking/list answers it, kept for LEAGUE_CACHE_MS. */
+    league: LeagueCache
   }
 }
 
 export default fp(
   async (fastify) => {
-    fastify.decorate('rankingRepository', createRankingRepository(fastify.db))
+    const repository = createRankingRepository(fastify.db)
+    fastify.decorate('rankingRepository', repository)
+    fastify.decorate(
+      'league',
+      createLeagueCache((limit) => repository.top(limit), RANKING_MAX_LIMIT, fastify.config.LEAGUE_CACHE_MS)
+    )
   },
-  { name: 'ranking-repository', dependencies: ['db'] }
+  { name: 'ranking-repository', dependencies: ['db', 'config'] }
 )

@@ -1,4 +1,4 @@
-import { asc, desc } from 'drizzle-orm'
+import { asc, sql } from 'drizzle-orm'
 import type { Executor } from '../../../db'
 import { perfiles } from '../../../db/schema'
 
@@ -13,7 +13,11 @@ export interface RankingRow {
 
 export function createRankingRepository(db: Executor) {
   return {
-    /** The league, highest points first; equal points keep the earlier account first. */
+    /**
+     * The league, highest points first; equal points keep the earlier account first. The order
+     * is exactly that of perfiles_ranking_idx (nulls last), so the first rows come from the index
+     * instead of a sort of every learner.
+     */
     async top(limit: number): Promise<RankingRow[]> {
       return db
         .select({
@@ -25,7 +29,7 @@ export function createRankingRepository(db: Executor) {
           avatar: perfiles.avatar
         })
         .from(perfiles)
-        .orderBy(desc(perfiles.puntos), asc(perfiles.id))
+        .orderBy(sql`${perfiles.puntos} desc nulls last`, asc(perfiles.id))
         .limit(limit)
     }
   }

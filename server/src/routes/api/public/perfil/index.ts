@@ -99,6 +99,7 @@ export default async function (fastify: FastifyInstance) {
         birthDate: blankToNull(b.BirthDate),
         sex: b.Sex ?? null
       })
+      fastify.league.invalidate()
       return reply.code(201).send({ ok: true, resp: 1, message: 'Cuenta creada con éxito.', zqPerfilId: perfil.id })
     } catch (err) {
       // Two registrations with the same data at once: the second loses on the unique index.
@@ -192,7 +193,7 @@ export default async function (fastify: FastifyInstance) {
       if (password !== confirmPassword) throw new ApiError(400, 'Las contraseñas no coinciden.')
       if (!isStrongPassword(password)) throw new ApiError(400, WEAK_PASSWORD)
       const passwordHash = await hashPassword(password)
-      await fastify.db.transaction(async (tx) => {
+      const perfilId = await fastify.db.transaction(async (tx) => {
         const perfilId = await recovery.consumeForReset(token, tx)
         if (!perfilId) throw new ApiError(400, CODE_INVALID)
         await perfiles.setPassword(perfilId, passwordHash, tx)
@@ -200,7 +201,9 @@ export default async function (fastify: FastifyInstance) {
         await fastify.sessionsRepository.revokeAll(perfilId, tx)
         const perfil = await perfiles.findById(perfilId, tx)
         if (perfil) await fastify.loginThrottle.clear(perfil.email, tx)
+        return perfilId
       })
+      fastify.sessionCache.forgetPerfil(perfilId)
       return { resp: 1, message: 'Contraseña restablecida correctamente.' }
     }
   )

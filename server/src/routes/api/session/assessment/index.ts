@@ -56,6 +56,7 @@ export default async function (fastify: FastifyInstance) {
       device: b.device ?? null,
       items: b.items
     })
+    fastify.league.invalidate()
     return reply.code(201).send({ resp: 1, message: 'Intento guardado.', attemptId: row.id })
   })
 

@@ -28,6 +28,7 @@ export default async function (fastify: FastifyInstance) {
     try {
       const perfil = await perfiles.updateContact(request.perfilId, { email, phone, avatar })
       if (!perfil) throw new ApiError(404, MSG.notFound)
+      fastify.league.invalidate()
       return { resp: 1, message: 'Perfil actualizado correctamente', data: toUserProfile(perfil) }
     } catch (err) {
       if (isUniqueViolation(err, 'perfiles_email_unique')) throw new ApiError(409, 'EMAIL_IN_USE')

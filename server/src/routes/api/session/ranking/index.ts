@@ -1,14 +1,11 @@
 import type { FastifyInstance } from 'fastify'
-import { maskEmail } from '../../../../plugins/app/perfil/perfil-repository'
 import { RANKING_MAX_LIMIT, RankingListSchema, type RankingQuery } from './schemas'
 
 export default async function (fastify: FastifyInstance) {
-  fastify.get<{ Querystring: RankingQuery }>('/list', { schema: RankingListSchema }, async (request) => {
+  fastify.get<{ Querystring: RankingQuery }>('/list', { schema: RankingListSchema }, async (request, reply) => {
     const limit = Math.min(Number(request.query.limit ?? RANKING_MAX_LIMIT), RANKING_MAX_LIMIT)
-    const rows = await fastify.rankingRepository.top(limit)
-    return {
-      resp: 1,
-      data: rows.map((r) => (r.id === request.perfilId ? r : { ...r, email: maskEmail(r.email) }))
-    }
+    // Already serialised, in the shape of the response schema: the others' e-mails masked, the own in full.
+    const body = await fastify.league.body(limit, request.perfilId)
+    return reply.type('application/json; charset=utf-8').send(body)
   })
 }

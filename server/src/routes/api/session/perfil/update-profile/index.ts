@@ -61,6 +61,7 @@ export default async function (fastify: FastifyInstance) {
       try {
         const perfil = await fastify.patientRepository.update(request.perfilId, { ...fields, Foto: avatar }, photo)
         if (!perfil) throw new ApiError(404, MSG.notFound)
+        fastify.league.invalidate()
         return { resp: 1, message: 'Perfil actualizado correctamente', data: toPatientProfile(perfil) }
       } catch (err) {
         if (isUniqueViolation(err, 'perfiles_email_unique')) throw new ApiError(409, 'EMAIL_IN_USE')
