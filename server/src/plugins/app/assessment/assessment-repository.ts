@@ -26,15 +26,18 @@ export async function recomputePuntos(tx: Executor, perfilId: number): Promise<n
 
 export function createAssessmentRepository(db: Db) {
   return {
-    /** Saves an attempt and brings the learner's points up to date, in one transaction. */
-    async create(perfilId: number, attempt: NewAttempt): Promise<AttemptRow> {
+    /**
+     * Saves an attempt and brings the learner's points up to date, in one transaction; answers
+     * the new attempt's id (reading back the whole row, answers included, would be wasted).
+     */
+    async create(perfilId: number, attempt: NewAttempt): Promise<{ id: number }> {
       return db.transaction(async (tx) => {
         // One learner's saves run one after another, so the points see every attempt.
         await tx.select({ id: perfiles.id }).from(perfiles).where(eq(perfiles.id, perfilId)).for('update')
         const [row] = await tx
           .insert(assessmentAttempts)
           .values({ ...attempt, perfilId })
-          .returning()
+          .returning({ id: assessmentAttempts.id })
         await recomputePuntos(tx, perfilId)
         return row
       })

@@ -8,13 +8,13 @@ interface Snapshot {
   masked: string[]
   /** Rank and unmasked row JSON of each learner in the league. */
   own: Map<number, { rank: number; json: string }>
-  /** Whole bodies for viewers outside the first `limit` rows, by limit. */
-  bodies: Map<number, string>
+  /** Whole bodies for viewers outside the first `limit` rows, by limit, encoded once. */
+  bodies: Map<number, Buffer>
 }
 
 export interface LeagueCache {
-  /** The ranking/list body (JSON text) of the first `limit` rows as `viewerId` sees them. */
-  body(limit: number, viewerId: number): Promise<string>
+  /** The ranking/list body (JSON, UTF-8) of the first `limit` rows as `viewerId` sees them. */
+  body(limit: number, viewerId: number): Promise<Buffer>
   /** Drops what is kept; to be called once a change of the league is committed. */
   invalidate(): void
 }
@@ -23,7 +23,7 @@ function rowJson(r: RankingRow, email: string): string {
   return JSON.stringify({ id: r.id, nombres: r.nombres, apellidos: r.apellidos, email, puntos: r.puntos, avatar: r.avatar })
 }
 
-const wrap = (rows: string[]) => `{"resp":1,"data":[${rows.join(',')}]}`
+const wrap = (rows: string[]) => Buffer.from(`{"resp":1,"data":[${rows.join(',')}]}`)
 
 /**
  * Keeps the first `size` rows of the league, read by `load`, for `ttlMs` after they were read:

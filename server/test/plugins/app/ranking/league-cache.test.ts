@@ -37,7 +37,7 @@ function setup(ttlMs = 1000) {
   return { cache, state }
 }
 
-const parse = (body: string) => JSON.parse(body) as { resp: number; data: RankingRow[] }
+const parse = (body: Buffer) => JSON.parse(body.toString('utf8')) as { resp: number; data: RankingRow[] }
 
 describe('the kept league', () => {
   it('answers each viewer their own e-mail in full and the others masked, for any limit', async () => {
@@ -62,7 +62,7 @@ describe('the kept league', () => {
       )
     }
     // A viewer's own row never leaks into what another viewer is answered.
-    assert.ok(!(await cache.body(100, 99)).includes('learner2@'))
+    assert.ok(!(await cache.body(100, 99)).toString('utf8').includes('learner2@'))
   })
 
   it('reads once per time-to-live, and again at once after an invalidation', async () => {
