@@ -23,6 +23,11 @@ const WATCHDOG_MS = 10 * 60_000
 const TARGETS = { rankingRatio: 1 / 3, rankingP99Ms: 50, peakMemoryMb: 300 }
 
 const DATABASE_URL = process.env.BENCH_DATABASE_URL ?? ''
+// The server starts as the root package's `serve` script starts it: glibc with two malloc arenas,
+// the TypeScript loader without its module-hooks thread, a smaller young generation and an old
+// generation that grows in smaller steps.
+const SERVER_ENV = { MALLOC_ARENA_MAX: '2' }
+const SERVER_NODE_ARGS = ['--require', 'tsx/cjs', '--max-semi-space-size=4', '--heap-growing-percent=20']
 const repoRoot = path.resolve(__dirname, '../..')
 const children: ChildProcess[] = []
 
@@ -38,8 +43,8 @@ function freePort(): Promise<number> {
   })
 }
 
-function start(args: string[], env: NodeJS.ProcessEnv): ChildProcess {
-  const child = spawn(process.execPath, ['--import', 'tsx', ...args], {
+function start(args: string[], env: NodeJS.ProcessEnv, nodeArgs: string[] = ['--import', 'tsx']): ChildProcess {
+  const child = spawn(process.execPath, [...nodeArgs, ...args], {
     cwd: repoRoot,
     env,
     stdio: ['ignore', 'ignore', 'inherit']
@@ -169,8 +174,9 @@ async function main() {
       // One connection per benchmark connection, so the pool is not what is measured.
       DATABASE_POOL_MAX: String(CONNECTIONS),
       SEED_DEMO: 'false',
-      STATIC_DIR: path.join(dataDir, 'no-app')
-    })
+      STATIC_DIR: path.join(dataDir, 'no-app'),
+      ...SERVER_ENV
+    }, SERVER_NODE_ARGS)
     await Promise.all([waitUntilUp(barePort, bare), waitUntilUp(appPort, server)])
 
     const app = `http://127.0.0.1:${appPort}`

@@ -1,5 +1,6 @@
 import fs from 'node:fs'
 import path from 'node:path'
+import v8 from 'node:v8'
 import fp from 'fastify-plugin'
 import type { PGlite } from '@electric-sql/pglite'
 import { drizzle as drizzlePg } from 'drizzle-orm/node-postgres'
@@ -49,6 +50,10 @@ export default fp(
       return
     }
 
+    // One background task compiles the embedded store's WebAssembly instead of one per CPU: each
+    // task holds tens of MB while it works, so start-up peaked some 50 MB higher. Set before the
+    // module is compiled, which happens below.
+    v8.setFlagsFromString('--wasm-num-compilation-tasks=1')
     // Loaded only here, as the test helper loads it: the embedded store's module alone holds
     // some 36 MB, which a server on PostgreSQL does not need.
     const { PGlite: EmbeddedStore } = require('@electric-sql/pglite') as typeof import('@electric-sql/pglite')
