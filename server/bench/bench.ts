@@ -6,6 +6,7 @@ import path from 'node:path'
 import autocannon from 'autocannon'
 import pg from 'pg'
 import { seedBenchDatabase, seedBenchStore, type BenchData } from './seed'
+import { attemptBody } from '../test/routes/api/assessment/attempt-body'
 
 /*
  * Load benchmark of the server on loopback: login, ranking/list over 10,000 learners and attempt
@@ -111,34 +112,6 @@ async function measure(opts: autocannon.Options): Promise<Measure> {
   }
 }
 
-function attemptBody() {
-  const items = Array.from({ length: 20 }, (_, i) => ({
-    type: ['listenMark', 'listenImage', 'orderSentence'][i % 3],
-    question: `question ${i + 1}`,
-    expected: 'cat',
-    answer: i % 4 === 0 ? 'cap' : 'cat',
-    correct: i % 4 !== 0,
-    points: i % 4 === 0 ? 0 : 1,
-    timeMs: 2500
-  }))
-  return {
-    code: 'pretest',
-    runTimeMs: 95_000,
-    total: 20,
-    totalPoints: 20,
-    score: 15,
-    correctCount: 15,
-    percent: 75,
-    breakdown: {
-      listenMark: { total: 7, correct: 5, points: 5 },
-      listenImage: { total: 7, correct: 5, points: 5 },
-      orderSentence: { total: 6, correct: 5, points: 5 }
-    },
-    contentVersion: 'v1',
-    device: 'bench',
-    items
-  }
-}
 
 async function main() {
   const watchdog = setTimeout(() => {
@@ -218,7 +191,7 @@ async function main() {
         measure({
           url: `${app}/api/assessment/attempt/create`,
           method: 'POST',
-          body: JSON.stringify(attemptBody()),
+          body: JSON.stringify(attemptBody({ userId: undefined, device: 'bench' })),
           requests: [
             {
               setupRequest: (req) => ({
