@@ -21,12 +21,25 @@ function sameHex(a: string, b: string): boolean {
  * is good once, within `ttlMs`, and the token is locked after `maxAttempts` wrong codes. A
  * reset token can set a password only after its code was checked, and only once.
  */
+export interface RecoveryCode {
+  token: string
+  code: string
+}
+
+/** A new recovery token and its four-digit code, not stored yet. */
+export function newRecoveryCode(): RecoveryCode {
+  return { token: newToken(), code: newCode() }
+}
+
 export function createRecoveryRepository(db: Db, ttlMs: number, maxAttempts: number) {
   return {
     /** A new token and code for the learner; older open tokens of the same purpose stop working. */
-    async create(perfilId: number, purpose: RecoveryPurpose, tx: Executor = db) {
-      const token = newToken()
-      const code = newCode()
+    /**
+     * Stores a new token with its code (from `newRecoveryCode`) and voids the learner's older
+     * ones of the same purpose.
+     */
+    async create(perfilId: number, purpose: RecoveryPurpose, issued: RecoveryCode, tx: Executor = db) {
+      const { token, code } = issued
       await tx
         .update(recoveryTokens)
         .set({ usedAt: new Date() })
@@ -38,7 +51,6 @@ export function createRecoveryRepository(db: Db, ttlMs: number, maxAttempts: num
         codeHash: hashCode(token, code),
         expiresAt: new Date(Date.now() + ttlMs)
       })
-      return { token, code }
     },
 
     /**

@@ -145,6 +145,31 @@ describe('password recovery by mailed code', () => {
     // The failed request voided nothing: the earlier token still works.
     assert.equal((await post(app, 'validate-token-and-code', { token: first.token, verifyCode: first.code })).statusCode, 200)
   })
+
+  it('keeps serving other requests while a mail is on its way', async () => {
+    const app = ctx.app
+    const learner = await signUp(app)
+    const other = await signUp(app)
+    const send = app.mailer.send
+    let release!: () => void
+    const sent = new Promise<void>((resolve) => (release = resolve))
+    app.mailer.send = async (mail) => {
+      await sent
+      return send.call(app.mailer, mail)
+    }
+    try {
+      const recovering = post(app, 'recover-password', { Email: learner.email })
+      await new Promise((r) => setTimeout(r, 50))
+      const profile = injectAs(app, other, { method: 'GET', url: `/api/perfil/get?userId=${other.id}` })
+      const first = await Promise.race([profile.then(() => 'profile'), new Promise((r) => setTimeout(() => r('timeout'), 3000))])
+      assert.equal(first, 'profile', 'a store read waited for the mail server')
+      release()
+      assert.equal((await recovering).statusCode, 200)
+    } finally {
+      release()
+      app.mailer.send = send
+    }
+  })
 })
 
 describe('recovery codes expire', () => {

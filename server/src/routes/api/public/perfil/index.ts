@@ -3,7 +3,7 @@ import { ApiError } from '../../../../errors'
 import { dummyPasswordHash, hashPassword, verifyPassword } from '../../../../plugins/app/auth/password'
 import { isUniqueViolation, maskEmail, normalizeEmail } from '../../../../plugins/app/perfil/perfil-repository'
 import type { PerfilRow } from '../../../../plugins/app/perfil/perfil-repository'
-import type { RecoveryPurpose } from '../../../../plugins/app/recovery/recovery-repository'
+import { newRecoveryCode, type RecoveryPurpose } from '../../../../plugins/app/recovery/recovery-repository'
 import {
   LoginSchema,
   RecoverPasswordSchema,
@@ -53,29 +53,29 @@ export default async function (fastify: FastifyInstance) {
   const mailLimit = { rateLimit: { max: cfg.MAIL_RATE_LIMIT, timeWindow: 60_000 } }
 
   /**
-   * Creates a token with its code and mails the code, in one transaction: when the mail cannot
-   * be sent, no token is left behind and the older ones stay as they were.
+   * Mails a new code, then stores its token. The mail goes first so that no transaction (and
+   * with the embedded store, no other request) waits on the mail server; when it cannot be
+   * sent nothing is stored and the older tokens stay as they were.
    */
   async function mailNewCode(perfil: PerfilRow, purpose: RecoveryPurpose): Promise<string> {
-    return fastify.db.transaction(async (tx) => {
-      const { token, code } = await recovery.create(perfil.id, purpose, tx)
-      const why = purpose === 'reset' ? 'restablecer tu contraseña' : 'ingresar con tu biometría'
-      try {
-        await fastify.mailer.send({
-          to: perfil.email,
-          subject: 'Tu código de verificación de vexolan',
-          text:
-            `Hola ${perfil.firstName}:\n\n` +
-            `Tu código de verificación para ${why} es ${code}.\n` +
-            `Vence en ${cfg.RECOVERY_CODE_TTL_MINUTES} minutos y sirve una sola vez.\n\n` +
-            'Si no lo solicitaste, puedes ignorar este correo.\n'
-        })
-      } catch (err) {
-        fastify.log.error({ err: { message: (err as Error).message } }, 'sending a code failed')
-        throw new ApiError(502, MAIL_FAILED)
-      }
-      return token
-    })
+    const issued = newRecoveryCode()
+    const why = purpose === 'reset' ? 'restablecer tu contraseña' : 'ingresar con tu biometría'
+    try {
+      await fastify.mailer.send({
+        to: perfil.email,
+        subject: 'Tu código de verificación de vexolan',
+        text:
+          `Hola ${perfil.firstName}:\n\n` +
+          `Tu código de verificación para ${why} es ${issued.code}.\n` +
+          `Vence en ${cfg.RECOVERY_CODE_TTL_MINUTES} minutos y sirve una sola vez.\n\n` +
+          'Si no lo solicitaste, puedes ignorar este correo.\n'
+      })
+    } catch (err) {
+      fastify.log.error({ err: { message: (err as Error).message } }, 'sending a code failed')
+      throw new ApiError(502, MAIL_FAILED)
+    }
+    await fastify.db.transaction((tx) => recovery.create(perfil.id, purpose, issued, tx))
+    return issued.token
   }
 
   fastify.post<{ Body: RegisterBody }>('/register', { schema: RegisterSchema }, async (request, reply) => {
