@@ -133,14 +133,27 @@ describe('assessment', () => {
       assert.equal(res.statusCode, 400, name)
       assert.equal(res.json().error, 'VALIDATION_ERROR', name)
     }
-    const commentCases = [{ attemptId: '1' }, { attemptId: 1, grade: 4 }, { attemptId: 1, comment: 'x'.repeat(1001) }, {}]
+    const commentCases = [
+      { attemptId: '1' },
+      { attemptId: 1, grade: 4 },
+      { attemptId: 1, comment: 'x'.repeat(1001) },
+      { attemptId: 3_000_000_000 },
+      {}
+    ]
     for (const payload of commentCases) {
       const res = await injectAs(app, learner, { method: 'POST', url: '/api/assessment/attempt/comment', payload })
       assert.equal(res.statusCode, 400, JSON.stringify(payload).slice(0, 60))
     }
     const list = await injectAs(app, learner, { method: 'GET', url: '/api/assessment/attempt/list' })
     assert.equal(list.json().data.length, 0)
-    for (const url of ['/api/assessment/attempt/get', '/api/assessment/attempt/get?attemptId=x', '/api/assessment/attempt/list?limit=0']) {
+    const badQueries = [
+      '/api/assessment/attempt/get',
+      '/api/assessment/attempt/get?attemptId=x',
+      '/api/assessment/attempt/get?attemptId=0',
+      '/api/assessment/attempt/get?attemptId=9999999999',
+      '/api/assessment/attempt/list?limit=0'
+    ]
+    for (const url of badQueries) {
       assert.equal((await injectAs(app, learner, { method: 'GET', url })).statusCode, 400, url)
     }
   })

@@ -4,7 +4,9 @@ import { USER_ID_QUERY } from '../perfil/schemas'
 const CODE = { type: 'string', pattern: '^[a-z0-9][a-z0-9_-]{0,63}$' } as const
 const GRADE = { type: 'string', enum: ['1', '2', '3', '4', '5'] } as const
 const COMMENT = { type: 'string', maxLength: 1000 } as const
-const ID_QUERY = { type: 'string', pattern: '^[0-9]{1,10}$' } as const
+/** An attempt id in a query: a positive whole number that fits the store's integer. */
+const ID_QUERY = { type: 'string', pattern: '^[1-9][0-9]{0,8}$' } as const
+const MAX_ID = 2_147_483_647
 
 export interface AttemptCreateBody {
   userId?: number
@@ -175,6 +177,6 @@ export const AttemptCommentSchema = {
     type: 'object',
     additionalProperties: false,
     required: ['attemptId'],
-    properties: { attemptId: { type: 'integer', minimum: 1 }, comment: COMMENT, grade: GRADE }
+    properties: { attemptId: { type: 'integer', minimum: 1, maximum: MAX_ID }, comment: COMMENT, grade: GRADE }
   }
 } as const
