@@ -57,6 +57,19 @@ describe('ImageWidgetComponent', () => {
     expect(widget.isPlaying).toBe(false);
   });
 
+  it('stops its auto-play after the title when it is removed while the title is spoken', async () => {
+    let endTitle!: () => void;
+    tts.provider.useValue.speak.mockImplementationOnce(async (text: string, opts: { lang?: string } = {}) => {
+      tts.spoken.push({ text, lang: opts.lang });
+      await new Promise<void>((resolve) => (endTitle = resolve));
+    });
+    await vi.advanceTimersByTimeAsync(600);
+    fixture.destroy();
+    endTitle();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(tts.spoken.map((s) => s.text)).toEqual(['Selecciona la imagen correcta']);
+  });
+
   it('a tap speaks the Spanish label; the first press checks, the second leaves with the chosen key', () => {
     expect(widget.canCheck()).toBe(false);
     cards()[2].click();

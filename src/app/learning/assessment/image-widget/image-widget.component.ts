@@ -28,6 +28,7 @@ export class ImageWidgetComponent implements AssessWidget<ListenImageConfig>, On
   readonly startedAt = clockNow();
 
   private autoPlayTimer: ReturnType<typeof setTimeout> | undefined;
+  private destroyed = false;
 
   protected get titleText(): string {
     return this.config.title || DEFAULT_TITLE;
@@ -39,6 +40,7 @@ export class ImageWidgetComponent implements AssessWidget<ListenImageConfig>, On
 
   ngOnDestroy(): void {
     // A removed item must not speak over the next one.
+    this.destroyed = true;
     clearTimeout(this.autoPlayTimer);
   }
 
@@ -89,6 +91,7 @@ export class ImageWidgetComponent implements AssessWidget<ListenImageConfig>, On
     this.autoPlayedOnce = true;
     this.isPlaying = true;
     await this.tts.speak(this.titleText, { lang: this.config.titleLang || 'es-ES' });
+    if (this.destroyed) return;
     await this.tts.speak(this.config.word, { lang: this.config.voiceLang || 'en-US' });
     this.isPlaying = false;
   }

@@ -53,6 +53,19 @@ describe('ListenWidgetComponent', () => {
     expect(tts.spoken).toEqual([]);
   });
 
+  it('stops its auto-play after the title when it is removed while the title is spoken', async () => {
+    let endTitle!: () => void;
+    tts.provider.useValue.speak.mockImplementationOnce(async (text: string, opts: { lang?: string } = {}) => {
+      tts.spoken.push({ text, lang: opts.lang });
+      await new Promise<void>((resolve) => (endTitle = resolve));
+    });
+    await vi.advanceTimersByTimeAsync(600);
+    fixture.destroy();
+    endTitle();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(tts.spoken.map((s) => s.text)).toEqual(['¿Qué escuchas?']);
+  });
+
   it('is checked on the first press and left on the second, timing the whole item', () => {
     widget.primary();
     expect([widget.canCheck(), widget.isChecked(), emitted]).toEqual([false, false, []]);

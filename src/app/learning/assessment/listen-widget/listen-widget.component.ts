@@ -35,6 +35,7 @@ export class ListenWidgetComponent implements AssessWidget<ListenMarkConfig>, On
   startedAt = 0;
 
   private initialised = false;
+  private destroyed = false;
   private autoPlayTimer: ReturnType<typeof setTimeout> | undefined;
 
   ngOnInit(): void {
@@ -55,6 +56,7 @@ export class ListenWidgetComponent implements AssessWidget<ListenMarkConfig>, On
 
   ngOnDestroy(): void {
     // A removed item must not speak over the next one.
+    this.destroyed = true;
     clearTimeout(this.autoPlayTimer);
   }
 
@@ -99,6 +101,7 @@ export class ListenWidgetComponent implements AssessWidget<ListenMarkConfig>, On
     if (this.autoPlayed) return;
     this.autoPlayed = true;
     await this.speak(this.titleText, this.config.titleLang || this.defaultTitleLang);
+    if (this.destroyed) return;
     await this.speak(this.config.word, this.config.ttsLang || this.defaultTtsLang);
   }
 
