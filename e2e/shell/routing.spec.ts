@@ -8,6 +8,7 @@ const guarded = [
   { signedIn: false, path: '/settings', endsOn: '/settings' },
   { signedIn: false, path: '/ranking', endsOn: '/ranking' },
   { signedIn: false, path: '/chat', endsOn: '/chat' },
+  { signedIn: false, path: '/congratulations', endsOn: '/congratulations' },
   { signedIn: true, path: '/login', endsOn: '/reserve' },
   { signedIn: true, path: '/register', endsOn: '/reserve' },
   { signedIn: true, path: '/welcome', endsOn: '/reserve' },
@@ -35,6 +36,14 @@ test.describe('start address and guards', () => {
     await expect(page).toHaveURL(/\/reserve(\?|$)/);
     await page.goto(app.url('/login'));
     await expect(page).toHaveURL(/\/login(\?|$)/);
+  });
+
+  test('the result page opens by its address, and "/" still leads to the welcome slides', async ({ page, app }) => {
+    await page.goto(app.url('/congratulations'));
+    await expect(page.locator('app-congratulations')).toBeAttached();
+    await page.goto(app.url('/'));
+    await expect(page.locator('app-welcome')).toBeAttached();
+    await expect(page.locator('app-congratulations')).toHaveCount(0);
   });
 
   for (const c of guarded) {

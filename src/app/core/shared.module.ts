@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { LottieComponent } from 'ngx-lottie';
 
-import { CongratulationsPageModule } from '../learning/congratulations/congratulations.module';
+import { CongratulationsModalModule } from '../learning/congratulations/congratulations-modal.module';
 
 /**
  * Pieces shared app-wide: the pretest's result modal and the animation player. The root
@@ -9,7 +9,7 @@ import { CongratulationsPageModule } from '../learning/congratulations/congratul
  * which fetches the player library on first use.
  */
 @NgModule({
-  imports: [CongratulationsPageModule, LottieComponent],
-  exports: [CongratulationsPageModule, LottieComponent],
+  imports: [CongratulationsModalModule, LottieComponent],
+  exports: [CongratulationsModalModule, LottieComponent],
 })
 export class SharedModule {}

@@ -1,15 +1,10 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
-import { LottieComponent } from 'ngx-lottie';
 
+import { CongratulationsModalModule } from './congratulations-modal.module';
 import { CongratulationsPageRoutingModule } from './congratulations-routing.module';
-import { CongratulationsPage } from './congratulations.page';
 
+/** The result card as the page of its own route. */
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, LottieComponent, CongratulationsPageRoutingModule],
-  declarations: [CongratulationsPage],
-  exports: [CongratulationsPage],
+  imports: [CongratulationsModalModule, CongratulationsPageRoutingModule],
 })
 export class CongratulationsPageModule {}

@@ -7,7 +7,7 @@ import { provideLottieOptions } from 'ngx-lottie';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CongratulationsPage } from './congratulations.page';
-import { CongratulationsPageModule } from './congratulations.module';
+import { CongratulationsModalModule } from './congratulations-modal.module';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -32,7 +32,7 @@ describe('CongratulationsPage', () => {
     steps = [];
     modalOpen = true;
     TestBed.configureTestingModule({
-      imports: [CongratulationsPageModule],
+      imports: [CongratulationsModalModule],
       providers: [
         provideRouter([]),
         provideHttpClient(),
