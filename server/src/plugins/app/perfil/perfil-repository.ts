@@ -12,6 +12,20 @@ export function isUniqueViolation(err: unknown, constraint?: string): boolean {
   return !!hit && (!constraint || hit.constraint === constraint)
 }
 
+const IN_USE_BY_CONSTRAINT: Record<string, string> = {
+  perfiles_email_unique: 'EMAIL_IN_USE',
+  perfiles_phone_unique: 'PHONE_IN_USE',
+  perfiles_document_number_unique: 'DOCUMENT_IN_USE'
+}
+
+/** The answer code of a write that hit another profile's e-mail, phone or document number. */
+export function inUseCode(err: unknown): string | null {
+  for (const [constraint, code] of Object.entries(IN_USE_BY_CONSTRAINT)) {
+    if (isUniqueViolation(err, constraint)) return code
+  }
+  return null
+}
+
 export function normalizeEmail(email: string): string {
   return email.trim().toLowerCase()
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { ApiError, MSG } from '../../../../errors'
 import { assertOwnUser } from '../../../../plugins/app/auth'
-import { isUniqueViolation, toUserProfile } from '../../../../plugins/app/perfil/perfil-repository'
+import { inUseCode, toUserProfile } from '../../../../plugins/app/perfil/perfil-repository'
 import {
   GetProfileSchema,
   UpdateProfileSchema,
@@ -31,9 +31,8 @@ export default async function (fastify: FastifyInstance) {
       fastify.league.invalidate()
       return { resp: 1, message: 'Perfil actualizado correctamente', data: toUserProfile(perfil) }
     } catch (err) {
-      if (isUniqueViolation(err, 'perfiles_email_unique')) throw new ApiError(409, 'EMAIL_IN_USE')
-      if (isUniqueViolation(err, 'perfiles_phone_unique')) throw new ApiError(409, 'PHONE_IN_USE')
-      throw err
+      const inUse = inUseCode(err)
+      throw inUse ? new ApiError(409, inUse) : err
     }
   })
 }

@@ -3,7 +3,7 @@ import multipart from '@fastify/multipart'
 import { ApiError, MSG } from '../../../../../errors'
 import { assertOwnUser } from '../../../../../plugins/app/auth'
 import { toPatientProfile, type PhotoUpload } from '../../../../../plugins/app/clinic/patient-repository'
-import { isUniqueViolation } from '../../../../../plugins/app/perfil/perfil-repository'
+import { inUseCode } from '../../../../../plugins/app/perfil/perfil-repository'
 import type { IdParams } from '../../resultado/schemas'
 import { UpdatePatientSchema, type UpdatePatientBody } from '../profile/schemas'
 
@@ -64,10 +64,8 @@ export default async function (fastify: FastifyInstance) {
         fastify.league.invalidate()
         return { resp: 1, message: 'Perfil actualizado correctamente', data: toPatientProfile(perfil) }
       } catch (err) {
-        if (isUniqueViolation(err, 'perfiles_email_unique')) throw new ApiError(409, 'EMAIL_IN_USE')
-        if (isUniqueViolation(err, 'perfiles_phone_unique')) throw new ApiError(409, 'PHONE_IN_USE')
-        if (isUniqueViolation(err, 'perfiles_document_number_unique')) throw new ApiError(409, 'DOCUMENT_IN_USE')
-        throw err
+        const inUse = inUseCode(err)
+        throw inUse ? new ApiError(409, inUse) : err
       }
     }
   )
