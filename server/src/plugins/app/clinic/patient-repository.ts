@@ -38,11 +38,6 @@ export interface PhotoUpload {
 // The learner's own record as the clinic screens read and change it.
 export function createPatientRepository(db: Executor) {
   return {
-    async find(perfilId: number): Promise<PerfilRow | null> {
-      const [row] = await db.select().from(perfiles).where(eq(perfiles.id, perfilId))
-      return row ?? null
-    },
-
     /**
      * Saves the given fields and, when given, the photo (which then becomes the avatar), in one
      * transaction. Unique values held by another account throw Postgres' unique violation.

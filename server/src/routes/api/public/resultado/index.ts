@@ -37,7 +37,7 @@ export default async function (fastify: FastifyInstance) {
       try {
         const link = await resultados.findReportLink(request.params.token)
         const result = link && (await resultados.findVisible(link.perfilId, link.resultadoId))
-        const patient = result && (await fastify.patientRepository.find(link.perfilId))
+        const patient = result && (await fastify.perfilRepository.findById(link.perfilId))
         if (!link || !result || !patient) throw new ApiError(404, LINK_EXPIRED)
         resultadoId = result.zqResultadoId
         pdf = await renderReport({

@@ -9,7 +9,7 @@ import { GetPatientSchema } from './schemas'
 export default async function (fastify: FastifyInstance) {
   fastify.get<{ Params: IdParams }>('/:id', { schema: GetPatientSchema }, async (request) => {
     assertOwnUser(request, request.params.id)
-    const perfil = await fastify.patientRepository.find(request.perfilId)
+    const perfil = await fastify.perfilRepository.findById(request.perfilId)
     if (!perfil) throw new ApiError(404, MSG.notFound)
     return toPatientProfile(perfil)
   })
