@@ -11,6 +11,16 @@ export function fakeTts() {
   return { spoken, provider: { provide: TtsService, useValue: { speak } } };
 }
 
+/** Makes the next utterance of a `fakeTts` last until the returned function is called. */
+export function holdNextSpeech(tts: ReturnType<typeof fakeTts>): () => void {
+  let end: () => void = () => undefined;
+  tts.provider.useValue.speak.mockImplementationOnce(async (text: string, opts: { lang?: string } = {}) => {
+    tts.spoken.push({ text, lang: opts.lang });
+    await new Promise<void>((resolve) => (end = resolve));
+  });
+  return () => end();
+}
+
 /** Drives the widgets' monotonic clock. */
 export function fakeClock(start = 1000) {
   let now = start;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ListenImageConfig, WidgetResult } from '../assessment.models';
 import { listenImageItems } from '../pretest-items';
-import { fakeClock, fakeTts } from '../widget-testing';
+import { fakeClock, fakeTts, holdNextSpeech } from '../widget-testing';
 import { ImageWidgetComponent } from './image-widget.component';
 
 // Cat, fish, dog, bird; the answer is "dog".
@@ -58,11 +58,7 @@ describe('ImageWidgetComponent', () => {
   });
 
   it('stops its auto-play after the title when it is removed while the title is spoken', async () => {
-    let endTitle!: () => void;
-    tts.provider.useValue.speak.mockImplementationOnce(async (text: string, opts: { lang?: string } = {}) => {
-      tts.spoken.push({ text, lang: opts.lang });
-      await new Promise<void>((resolve) => (endTitle = resolve));
-    });
+    const endTitle = holdNextSpeech(tts);
     await vi.advanceTimersByTimeAsync(600);
     fixture.destroy();
     endTitle();

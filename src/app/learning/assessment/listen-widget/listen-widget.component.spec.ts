@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ListenMarkConfig, WidgetResult } from '../assessment.models';
-import { fakeClock, fakeTts } from '../widget-testing';
+import { fakeClock, fakeTts, holdNextSpeech } from '../widget-testing';
 import { ListenWidgetComponent } from './listen-widget.component';
 
 const CONFIG: ListenMarkConfig = { title: '¿Qué escuchas?', word: 'ship', options: ['ship', 'sheep', 'SHIP', 'chip'], answer: 'ship' };
@@ -54,11 +54,7 @@ describe('ListenWidgetComponent', () => {
   });
 
   it('stops its auto-play after the title when it is removed while the title is spoken', async () => {
-    let endTitle!: () => void;
-    tts.provider.useValue.speak.mockImplementationOnce(async (text: string, opts: { lang?: string } = {}) => {
-      tts.spoken.push({ text, lang: opts.lang });
-      await new Promise<void>((resolve) => (endTitle = resolve));
-    });
+    const endTitle = holdNextSpeech(tts);
     await vi.advanceTimersByTimeAsync(600);
     fixture.destroy();
     endTitle();
