@@ -280,12 +280,25 @@ export class ConversationPage implements OnInit, OnDestroy {
     void this.router.navigateByUrl('/reserve');
   }
 
+  /**
+   * Ionic keeps a page in its stack when the way out is not a plain back step (a deep link
+   * left with the back button, say), so leaving the view already closes a running attempt.
+   */
+  ionViewWillLeave(): void {
+    this.stopListeningAndSpeech();
+  }
+
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.stopListeningAndSpeech();
+    this.recorder.release(this.playingAudio?.src);
+  }
+
+  /** Listeners off, the open attempt closed (its recording still saved), web speech cancelled. */
+  private stopListeningAndSpeech(): void {
     this.listening.detachSRListeners();
     this.listening.abort();
     this.stopTTS();
-    this.recorder.release(this.playingAudio?.src);
   }
 
   /** Plays an address and resolves at its end; rejects when playback cannot start. */
