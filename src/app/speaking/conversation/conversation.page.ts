@@ -11,7 +11,7 @@ import { AttemptRecorder } from './attempt-recorder';
 import { ConversationAttempt, transcriptText } from './conversation-attempt';
 import { CATALOG, Conversation, ConversationTurn, conversationFor, pickConversationId } from './conversation-catalog';
 import { ConversationVoiceService } from './conversation-voice.service';
-import { FORCE_STOP_MS, ListeningSession } from './listening-session';
+import { ListeningSession } from './listening-session';
 import { Gender, SLOW_RATE } from './voice-choice';
 
 export type ConversationPhase = 'intro' | 'prompt' | 'listen' | 'result' | 'summary';
@@ -41,8 +41,14 @@ export class ConversationPage implements OnInit, OnDestroy {
   private readonly mute = inject(AudioMuteService);
 
   readonly CATALOG = CATALOG;
-  readonly scoreThreshold = PASS_SCORE;
-  protected readonly veryGoodScore = VERY_GOOD_SCORE;
+  /** Pass mark: attempts at or above it count as correct. */
+  get scoreThreshold(): number {
+    return PASS_SCORE;
+  }
+
+  protected get veryGoodScore(): number {
+    return VERY_GOOD_SCORE;
+  }
 
   phase: ConversationPhase = 'intro';
   convo!: Conversation;
@@ -63,7 +69,6 @@ export class ConversationPage implements OnInit, OnDestroy {
     stopRecordingNow: () => void this.recorder.stopRecording(() => this.idx),
     ended: (text) => void this.onRecognized(text),
     run: (fn) => this.zone.run(fn),
-    forceStopMs: FORCE_STOP_MS,
   });
 
   private turnToken = 0;
