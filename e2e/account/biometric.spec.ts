@@ -1,5 +1,6 @@
 import { expect, test } from '../fixtures';
 import { BiometricScreens } from '../pages/biometric-page';
+import { seriousViolations } from '../support/accessibility';
 
 /** The four-digit code in the body of a mail file (headers hold dates, so they are skipped). */
 function codeFrom(mail: string): string {
@@ -35,6 +36,7 @@ test.describe('biometric sign-in', () => {
 
     await expect(bio.codeBox(1)).toBeVisible();
     await expect(bio.keypad).toHaveCount(0);
+    expect(await seriousViolations(page)).toEqual([]);
     expect((await stored(page)).tokenVerify).toBeTruthy();
     await bio.typeCode(codeFrom(await app.latestMail(learner.email)));
     await bio.continue.click();
@@ -64,10 +66,13 @@ test.describe('biometric sign-in', () => {
   test('a failed prompt leaves nothing signed in, and a second try of the prompt signs in', async ({ page, app, learner }) => {
     const bio = new BiometricScreens(page);
     await bio.standInPrompt('fail');
+    await page.addInitScript(() => localStorage.setItem('paletteToggle', 'true'));
     await bio.open(app.url);
     await bio.openKeypad();
     await bio.typeDocument(learner.documentNumber);
     await bio.verify.click();
+    await bio.codeBox(1).waitFor();
+    expect(await seriousViolations(page), 'code modal, dark palette').toEqual([]);
     await bio.typeCode(codeFrom(await app.latestMail(learner.email)));
     await bio.continue.click();
 

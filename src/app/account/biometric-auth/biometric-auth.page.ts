@@ -85,6 +85,7 @@ export class BiometricAuthPage {
     const modal = await this.modalCtrl.create({
       component: BiometricVerifyCodePage,
       id: CODE_CHECK_MODAL_ID,
+      htmlAttributes: { 'aria-label': 'Código de verificación' },
       cssClass: 'biometric-verify-code-modal',
       backdropDismiss: true,
       animated: true,

@@ -40,6 +40,7 @@ export class BiometricPage implements AfterViewInit {
     const modal = await this.modalCtrl.create({
       component: BiometricAuthPage,
       id: KEYPAD_MODAL_ID,
+      htmlAttributes: { 'aria-label': 'Número de documento' },
       cssClass: 'biometric-modal',
       backdropDismiss: true,
       animated: true,
