@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import type { BiometricAuthPlugin } from '@aparajita/capacitor-biometric-auth';
 import { Capacitor } from '@capacitor/core';
 
 /** What the sign-in asks of the device's biometric prompt. */
@@ -23,6 +24,9 @@ export interface BiometricPrompt {
 
 export const BIOMETRIC_PROMPT = new InjectionToken<BiometricPrompt>('BiometricPrompt');
 
+/** The two calls of the biometric plugin the prompt uses. */
+export type BiometricPlugin = Pick<BiometricAuthPlugin, 'checkBiometry' | 'authenticate'>;
+
 /** Error codes of the plugin after which another recognition may be tried. */
 const RETRYABLE = new Set(['authenticationFailed']);
 
@@ -31,10 +35,16 @@ const RETRYABLE = new Set(['authenticationFailed']);
  * the plugin's web part only simulates one, so it is never asked there.
  */
 export class NativeBiometricPrompt implements BiometricPrompt {
+  constructor(
+    private readonly plugin: () => Promise<BiometricPlugin> = async () =>
+      (await import('@aparajita/capacitor-biometric-auth')).BiometricAuth,
+    private readonly platform: () => string = () => Capacitor.getPlatform(),
+  ) {}
+
   async isAvailable(allowDeviceCredential: boolean): Promise<boolean> {
-    if (!Capacitor.isNativePlatform()) return false;
+    if (this.platform() === 'web') return false;
     try {
-      const { BiometricAuth } = await import('@aparajita/capacitor-biometric-auth');
+      const BiometricAuth = await this.plugin();
       const result = await BiometricAuth.checkBiometry();
       return result.isAvailable || (allowDeviceCredential && result.deviceIsSecure);
     } catch (err) {
@@ -44,10 +54,10 @@ export class NativeBiometricPrompt implements BiometricPrompt {
   }
 
   async verify(options: BiometricPromptOptions): Promise<void> {
-    if (!Capacitor.isNativePlatform()) throw new Error('biometric prompt unavailable');
-    const { BiometricAuth } = await import('@aparajita/capacitor-biometric-auth');
+    if (this.platform() === 'web') throw new Error('biometric prompt unavailable');
+    const BiometricAuth = await this.plugin();
     // Android shows `reason` as the dialog's description; iOS shows it as the reason line.
-    const reason = Capacitor.getPlatform() === 'android' ? options.description : options.reason;
+    const reason = this.platform() === 'android' ? options.description : options.reason;
     for (let attempt = 1; ; attempt++) {
       try {
         await BiometricAuth.authenticate({
