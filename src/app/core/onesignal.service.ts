@@ -84,23 +84,25 @@ export class OneSignalService {
     }
   }
 
-  /** The permission alert; a tap outside it runs neither button and ends the sequence. */
+  /**
+   * The permission alert. The UI kit runs a cancel button's handler on a backdrop tap too, so
+   * "No permitir" is told apart by the role the alert closes with: a tap outside it runs
+   * neither button and ends the sequence.
+   */
   async showAlert(suffix: string): Promise<void> {
     const alert = await this.alertCtrl.create({
       header: PUSH_ALERT_HEADER + suffix,
       message: 'Permítanos enviarle notificaciones para recibir las últimas ofertas y actualizaciones de pedidos...',
       mode: 'ios',
       buttons: [
-        {
-          text: 'No permitir',
-          role: 'cancel',
-          handler: () => {
-            console.log('Confirm Cancel');
-            this.OneSignalPermission(PUSH_ALERT_MANDATORY).catch((err) => console.log(err));
-          },
-        },
+        { text: 'No permitir', role: 'cancel' },
         { text: 'Permitir', handler: () => void this.requestPermission().catch((err) => console.log(err)) },
       ],
+    });
+    void alert.onWillDismiss().then(({ role }) => {
+      if (role !== 'cancel') return;
+      console.log('Confirm Cancel');
+      this.OneSignalPermission(PUSH_ALERT_MANDATORY).catch((err) => console.log(err));
     });
     void alert.present();
   }
