@@ -101,6 +101,14 @@ describe('BiometricAuthPage', () => {
     expect(modal.create).not.toHaveBeenCalled();
   });
 
+  it('the close button closes the modal, or leaves for the activation screen when shown as a page', async () => {
+    await page.close();
+    expect(paths).toEqual([]);
+    modal.dismiss.mockRejectedValueOnce(new Error('overlay does not exist'));
+    await page.close();
+    expect(paths).toEqual(['biometric']);
+  });
+
   it('"¿Olvidaste tu clave?" closes the keypad and opens the password recovery', () => {
     page.resetPassword();
     expect(modal.dismiss).toHaveBeenCalled();

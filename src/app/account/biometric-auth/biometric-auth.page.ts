@@ -66,19 +66,24 @@ export class BiometricAuthPage {
     const body: VerifyDocumentRequest = { NroDocumento: this.enteredNumbers.join('') };
     await runAccountRequest(this.uiHelper, () => this.userService.verifyDocument(body), (answer) => {
       this.storage.set(StorageKeys.tokenVerify, answer.token ?? '');
-      void this.close();
+      void this.dismissModal();
       void this.openCodeCheck();
     });
   }
 
   resetPassword(): void {
-    void this.close();
+    void this.dismissModal();
     this.uiHelper.irA('forgot-password');
   }
 
-  /** Closes the keypad's modal; shown as a page there is none, and nothing happens. */
+  /** The close button: closes the keypad's modal, or leaves for the activation screen when shown as a page. */
   async close(): Promise<void> {
-    await this.modalCtrl.dismiss(undefined, undefined, KEYPAD_MODAL_ID).catch(() => undefined);
+    if (!(await this.dismissModal())) this.uiHelper.irA('biometric');
+  }
+
+  /** Whether there was a keypad modal to close. */
+  private dismissModal(): Promise<boolean> {
+    return this.modalCtrl.dismiss(undefined, undefined, KEYPAD_MODAL_ID).catch(() => false);
   }
 
   private async openCodeCheck(): Promise<void> {

@@ -21,6 +21,7 @@ describe('BiometricVerifyCodePage', () => {
   let page: BiometricVerifyCodePage;
   let http: HttpTestingController;
   let toasts: { message: string; color: string }[];
+  let paths: string[];
   let prompt: { isAvailable: ReturnType<typeof vi.fn>; verify: ReturnType<typeof vi.fn> };
   let dismiss: ReturnType<typeof vi.fn>;
   let navigate: ReturnType<typeof vi.spyOn>;
@@ -28,6 +29,7 @@ describe('BiometricVerifyCodePage', () => {
   beforeEach(() => {
     localStorage.clear();
     toasts = [];
+    paths = [];
     prompt = { isAvailable: vi.fn().mockResolvedValue(true), verify: vi.fn().mockResolvedValue(undefined) };
     dismiss = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
@@ -45,6 +47,7 @@ describe('BiometricVerifyCodePage', () => {
             presentLoading: async () => undefined,
             dismissLoading: async () => undefined,
             presentToast: async (message: string, color: string) => void toasts.push({ message, color }),
+            irA: (path: string) => void paths.push(path),
           },
         },
       ],
@@ -116,6 +119,15 @@ describe('BiometricVerifyCodePage', () => {
     await acceptCode({ zqPerfilId: 42 });
     expect(prompt.verify).not.toHaveBeenCalled();
     expect(localStorage.getItem('token')).toBeNull();
+  });
+
+  it('the close button closes the modal, or leaves for the activation screen when shown as a page', async () => {
+    await page.close();
+    expect(dismiss).toHaveBeenCalledWith(undefined, undefined, 'biometric-verify-code');
+    expect(paths).toEqual([]);
+    dismiss.mockRejectedValueOnce(new Error('overlay does not exist'));
+    await page.close();
+    expect(paths).toEqual(['biometric']);
   });
 
   it('a refused code shows the server text and keeps the recovery token', async () => {

@@ -131,11 +131,16 @@ export class BiometricVerifyCodePage {
     this.storage.set(StorageKeys.token, pending.sessionToken);
     this.userService.authState.next(true);
     await this.router.navigateByUrl('/reserve');
-    await this.close();
+    await this.dismissModal();
   }
 
-  /** Closes the modal; shown as a page there is none, and nothing happens. */
+  /** The close button: closes the modal, or leaves for the activation screen when shown as a page. */
   async close(): Promise<void> {
-    await this.modalCtrl.dismiss(undefined, undefined, CODE_CHECK_MODAL_ID).catch(() => undefined);
+    if (!(await this.dismissModal())) this.uiHelper.irA('biometric');
+  }
+
+  /** Whether there was a code-check modal to close. */
+  private dismissModal(): Promise<boolean> {
+    return this.modalCtrl.dismiss(undefined, undefined, CODE_CHECK_MODAL_ID).catch(() => false);
   }
 }
