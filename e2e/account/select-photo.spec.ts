@@ -37,14 +37,27 @@ function tinyPng(): Buffer {
   ]);
 }
 
+/** The policy the server is to send: scripts and connections to the app's own origin only. */
+const STRICT_POLICY =
+  "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob: https:; " +
+  "media-src 'self' blob: data:; connect-src 'self'";
+
 test.describe('photo chooser', () => {
-  test('a PNG picked from the gallery arrives as photo.jpg typed as a PNG', async ({ page, app }) => {
+  test('a PNG picked from the gallery arrives as photo.jpg typed as a PNG, under a strict policy', async ({ page, app }) => {
+    const refused: string[] = [];
+    // Only what the chooser itself loads is judged here: the picture and the reading of its bytes.
+    page.on('console', (m) => /connect-src|img-src/.test(m.text()) && refused.push(m.text()));
+    await page.route(/\/select-photo/, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, headers: { ...response.headers(), 'content-security-policy': STRICT_POLICY } });
+    });
     const chooser = new SelectPhotoScreen(page);
     await chooser.open(app.url);
     await chooser.pickFromGallery({ name: 'retrato.png', mimeType: 'image/png', buffer: tinyPng() });
     await expect(chooser.chosen).toBeVisible();
     await expect(page.getByText('photo.jpg · image/png')).toBeVisible();
     expect(await chooser.chosen.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(2);
+    expect(refused).toEqual([]);
   });
 
   test('cancelling the gallery and closing the chooser leave it as it was', async ({ page, app }) => {

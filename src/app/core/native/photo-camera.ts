@@ -23,22 +23,39 @@ function definePwaElements(): Promise<void> {
   return pwaElements;
 }
 
-/** The camera plugin; in a browser it falls back to a file input and the PWA camera modal. */
+/** The bytes and MIME type of a `data:` address, decoded here rather than fetched. */
+export function dataUrlToBlob(url: string): Blob {
+  const match = /^data:([^;,]*)((?:;[^;,]*)*?)(;base64)?,(.*)$/s.exec(url);
+  if (!match) throw new Error('not a data address');
+  const [, type, , base64, payload] = match;
+  const text = base64 ? atob(payload) : decodeURIComponent(payload);
+  const bytes = Uint8Array.from(text, (c) => c.charCodeAt(0));
+  return new Blob([bytes], { type });
+}
+
+/**
+ * The camera plugin; in a browser it falls back to a file input and the PWA camera modal. There
+ * the picture comes as a `data:` address, which the page loads as an image and whose bytes are
+ * decoded without a request (the security policy lets the app connect to its own origin only).
+ */
 export class CapacitorPhotoCamera implements PhotoCamera {
   async getPhoto(source: PhotoSource): Promise<string> {
     const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
-    if (!Capacitor.isNativePlatform()) await definePwaElements();
+    const native = Capacitor.isNativePlatform();
+    if (!native) await definePwaElements();
     const photo = await Camera.getPhoto({
       quality: 90,
       allowEditing: false,
-      resultType: CameraResultType.Uri,
+      resultType: native ? CameraResultType.Uri : CameraResultType.DataUrl,
       source: source === 'library' ? CameraSource.Photos : CameraSource.Camera,
     });
-    if (!photo.webPath) throw new Error('the camera gave no picture');
-    return photo.webPath;
+    const address = native ? photo.webPath : photo.dataUrl;
+    if (!address) throw new Error('the camera gave no picture');
+    return address;
   }
 
   async read(webPath: string): Promise<Blob> {
+    if (webPath.startsWith('data:')) return dataUrlToBlob(webPath);
     const response = await fetch(webPath);
     if (!response.ok) throw new Error(`picture unreadable: ${response.status}`);
     return response.blob();
