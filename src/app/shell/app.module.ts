@@ -7,6 +7,7 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { provideLottieOptions } from 'ngx-lottie';
 
 import { productionBuild } from '../core/build-mode';
+import { nativeProviders } from '../core/native/native-providers';
 import { SharedModule } from '../core/shared.module';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -32,6 +33,7 @@ import { FooterMenuModule } from './footer-menu/footer-menu.module';
     // The animation player is fetched on first use, not at start-up.
     provideLottieOptions({ player: () => import('lottie-web') }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    ...nativeProviders,
   ],
   bootstrap: [AppComponent],
 })
