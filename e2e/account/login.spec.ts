@@ -40,7 +40,7 @@ test.describe('login', () => {
     await expect(login.email).toHaveValue(learner.email);
   });
 
-  test('an unknown user gets the same text as a wrong password', async ({ page, app, learner, request }) => {
+  test('an unknown user gets the same text as a wrong password', async ({ app, learner, request }) => {
     const wrong = await request.post(`${app.baseURL}/api/perfil/login`, {
       data: { identifier: learner.email, UserPassw: 'nope-nope', c_remember: true },
     });

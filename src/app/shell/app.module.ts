@@ -7,10 +7,10 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { provideLottieOptions } from 'ngx-lottie';
 
 import { productionBuild } from '../core/build-mode';
-import { SharedModule } from '../core/shared.module';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { FooterMenuModule } from './footer-menu/footer-menu.module';
+import { SharedModule } from './shared.module';
 
 /** Browser tests open the app with `?ionic:animated=false`; Ionic reads that itself. */
 @NgModule({
