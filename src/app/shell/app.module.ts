@@ -8,10 +8,10 @@ import { provideLottieOptions } from 'ngx-lottie';
 
 import { productionBuild } from '../core/build-mode';
 import { nativeProviders } from '../core/native/native-providers';
-import { SharedModule } from '../core/shared.module';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { FooterMenuModule } from './footer-menu/footer-menu.module';
+import { SharedModule } from './shared.module';
 
 /** Browser tests open the app with `?ionic:animated=false`; Ionic reads that itself. */
 @NgModule({

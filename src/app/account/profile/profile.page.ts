@@ -1,14 +1,19 @@
 import { AfterViewInit, Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { HttpErrorResponse } from '@angular/common/http';
-import { LoadingController, ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular';
 
+import { LoadingOverlayService } from '../../core/loading-overlay.service';
 import { ProfileUpdateRequest, UserProfile } from '../../core/models/account';
 import { StorageService } from '../../core/storage.service';
 import { StorageKeys } from '../../core/storage-keys';
 import { UserService } from '../../core/user.service';
 import { AppComponent } from '../../shell/app.component';
 import { AvatarOption, DEFAULT_AVATAR, avatarOptions } from '../avatars';
+import { PHONE_PATTERN } from '../register/register-rules';
+
+/** Shown under the phone while it breaks the server's rule (7 to 15 digits, nothing else). */
+export const PHONE_RULE_TEXT = 'El teléfono debe tener de 7 a 15 dígitos, solo números.';
 
 const UPDATE_ERRORS: Record<string, string> = {
   EMAIL_IN_USE: 'El email ya está en uso',
@@ -23,7 +28,7 @@ const UPDATE_ERRORS: Record<string, string> = {
 })
 export class ProfilePage implements OnInit, AfterViewInit {
   private readonly fb = inject(FormBuilder);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loading = inject(LoadingOverlayService);
   private readonly toastCtrl = inject(ToastController);
   private readonly perfilSrv = inject(UserService);
   private readonly storage = inject(StorageService);
@@ -48,7 +53,7 @@ export class ProfilePage implements OnInit, AfterViewInit {
     fullName: [{ value: '', disabled: true }, [Validators.required, Validators.minLength(3)]],
     documentNumber: [{ value: '', disabled: true }, [Validators.required, Validators.minLength(6)]],
     email: ['', [Validators.required, Validators.email]],
-    phone: ['', [Validators.required, Validators.minLength(6)]],
+    phone: ['', [Validators.required, Validators.pattern(PHONE_PATTERN)]],
   });
 
   ngOnInit(): void {
@@ -73,11 +78,10 @@ export class ProfilePage implements OnInit, AfterViewInit {
   }
 
   async loadProfile(): Promise<void> {
-    const loading = await this.loadingCtrl.create({ spinner: 'crescent', cssClass: 'cap-loading' });
-    await loading.present();
+    const hideLoading = await this.loading.show({ cssClass: 'cap-loading' });
     this.perfilSrv.getProfile(this.userId).subscribe({
       next: (answer) => {
-        void loading.dismiss();
+        void hideLoading();
         const data: Partial<UserProfile> = answer?.data ?? {};
         const name = `${data.FirstName ?? ''} ${data.LastName ?? ''}`.trim();
         if (name) this.userName = name;
@@ -91,7 +95,7 @@ export class ProfilePage implements OnInit, AfterViewInit {
         this.profileForm.markAsPristine();
       },
       error: () => {
-        void loading.dismiss();
+        void hideLoading();
         void this.showToast('No se pudo cargar el perfil', 'danger');
         this.useStoredAvatar();
       },
@@ -129,15 +133,27 @@ export class ProfilePage implements OnInit, AfterViewInit {
     if (img && !img.src.endsWith(DEFAULT_AVATAR)) img.src = DEFAULT_AVATAR;
   }
 
+  protected readonly phoneRuleText = PHONE_RULE_TEXT;
+
+  /** The phone was edited (or a save tried) and breaks the rule. */
+  protected get phoneBroken(): boolean {
+    const phone = this.profileForm.get('phone');
+    return !!phone && phone.invalid && (phone.dirty || phone.touched);
+  }
+
   async save(): Promise<void> {
     if (this.userId <= 0) return;
+    if (this.profileForm.invalid) {
+      // The server would refuse it: the fields say why instead.
+      this.profileForm.markAllAsTouched();
+      return;
+    }
     const { email, phone } = this.profileForm.getRawValue() as { email: string; phone: string };
     const body: ProfileUpdateRequest = { userId: this.userId, email, phone, avatar: this.tempSelected };
-    const loading = await this.loadingCtrl.create({ message: 'Guardando cambios...', spinner: 'crescent' });
-    await loading.present();
+    const hideLoading = await this.loading.show({ message: 'Guardando cambios...' });
     this.perfilSrv.updateProfile(body).subscribe({
       next: (answer) => {
-        void loading.dismiss();
+        void hideLoading();
         const data = answer?.data ?? {};
         this.currentAvatar = data.Avatar || this.tempSelected || this.currentAvatar;
         this.tempSelected = this.currentAvatar;
@@ -148,7 +164,7 @@ export class ProfilePage implements OnInit, AfterViewInit {
         void this.showToast('Perfil actualizado correctamente', 'success');
       },
       error: (err: HttpErrorResponse) => {
-        void loading.dismiss();
+        void hideLoading();
         const code = (err?.error as { error?: unknown } | null)?.error;
         void this.showToast((typeof code === 'string' && UPDATE_ERRORS[code]) || 'No se pudo actualizar el perfil', 'danger');
       },
