@@ -17,7 +17,7 @@ export class RealidadPage {
     this.reset = page.getByRole('button', { name: 'Reset' });
     this.check = page.getByRole('button', { name: 'Comprobar' });
     this.next = page.getByRole('button', { name: 'Siguiente' });
-    this.verdict = page.getByRole('status');
+    this.verdict = page.getByRole('region', { name: 'Ordena la oración' }).getByRole('status');
   }
 
   chip(word: string): Locator {
