@@ -30,13 +30,26 @@ export class ModelViewerLoader {
       ktx2TranscoderLocation: local('assets/3d/decoders/basis/'),
       lottieLoaderLocation: local('assets/3d/decoders/LottieLoader.js'),
     };
+    // The viewer's bundled mesh decoder compiles its WebAssembly as soon as the script runs,
+    // which a content policy without 'wasm-unsafe-eval' refuses (an error in the console). That
+    // decoder serves compressed meshes only, which the app's models do not use, so WebAssembly
+    // is hidden while the script runs and the decoder reports itself unsupported.
+    const wasm = Object.getOwnPropertyDescriptor(globalThis, 'WebAssembly');
+    if (wasm?.configurable) Object.defineProperty(globalThis, 'WebAssembly', { ...wasm, value: undefined });
+    const restore = () => {
+      if (wasm?.configurable) Object.defineProperty(globalThis, 'WebAssembly', wasm);
+    };
     return new Promise<void>((resolve, reject) => {
       const script = document.createElement('script');
       script.type = 'module';
       script.src = SCRIPT;
       script.dataset['modelViewer'] = '';
-      script.onload = () => resolve();
+      script.onload = () => {
+        restore();
+        resolve();
+      };
       script.onerror = () => {
+        restore();
         script.remove();
         reject(new Error(`could not load ${SCRIPT}`));
       };
