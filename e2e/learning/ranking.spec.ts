@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 
 import { expect, test } from '../fixtures';
-import { RankingPage } from '../pages/ranking-page';
+import { LeagueRow, RankingPage } from '../pages/ranking-page';
 import { TabBar } from '../pages/tab-bar';
 
 /** A pretest attempt as the runner saves it, with `score` right answers out of 20. */
@@ -59,14 +59,12 @@ test.describe('ranking league', () => {
     expect(rows.map((r) => r.place)).toEqual(rows.map((_, i) => `${i < 3 ? 'medal' : 'chip'} Puesto ${i + 1}`));
 
     // Other tests of this worker add learners too: the demo league and ours keep their order among them.
-    const ours = `${learner.firstName} ${learner.lastName.split(' ')[0]}`;
-    const watched = ['Valeria', ours, 'Mateo', 'Camila', 'Demo', 'Diego', 'Lucía', 'Andrés'];
+    const demo = (r: LeagueRow) => r.email.endsWith('@ejemplo.vexolan.app') || r.name === 'Demo Vexolan';
     const seen = rows
-      .filter((r) => watched.some((w) => r.name.startsWith(w)))
-      .map((r) => `${r.name.startsWith(ours) ? ours : r.name.split(' ')[0]} ${r.xp}`);
-    expect(seen).toEqual(['Valeria 19 XP', `${ours} 18 XP`, 'Mateo 17 XP', 'Camila 16 XP', 'Demo 14 XP', 'Diego 12 XP', 'Lucía 9 XP', 'Andrés 6 XP']);
-    const mine = rows.find((r) => r.name.startsWith(ours))!;
-    expect(mine.email).toBe(learner.email);
+      .filter((r) => r.email === learner.email || demo(r))
+      .map((r) => `${r.email === learner.email ? 'ours' : r.name.split(' ')[0]} ${r.xp}`);
+    expect(seen).toEqual(['Valeria 19 XP', 'ours 18 XP', 'Mateo 17 XP', 'Camila 16 XP', 'Demo 14 XP', 'Diego 12 XP', 'Lucía 9 XP', 'Andrés 6 XP']);
+    expect(rows.find((r) => r.email === learner.email)!.name.startsWith(learner.firstName)).toBe(true);
     expect(rows.find((r) => r.name.startsWith('Valeria'))!.email).toMatch(/^v\*\*\*@/);
 
     await ranking.chatButtons().first().click();
