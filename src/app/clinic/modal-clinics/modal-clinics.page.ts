@@ -41,17 +41,17 @@ export class ModalClinicsPage implements OnInit {
 
   selectClinic(site: PerfilClinica): void {
     this.choice.pick(site);
-    void this.modal()?.dismiss(site);
+    void this.hostModal()?.dismiss(site);
   }
 
   /** Closes with no site; shown as a page of its own it leads back to the course map. */
   protected close(): void {
-    const modal = this.modal();
+    const modal = this.hostModal();
     if (modal) void modal.dismiss();
     else void this.router.navigateByUrl("/reserve");
   }
 
-  private modal(): HTMLIonModalElement | null {
+  private hostModal(): HTMLIonModalElement | null {
     return this.host.nativeElement.closest("ion-modal");
   }
 }

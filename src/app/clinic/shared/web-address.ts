@@ -12,7 +12,6 @@ const SECOND_SCHEME = /^[a-z][a-z0-9+.-]*:(?!\d)/i;
  */
 export function webAddress(text: string | null | undefined): string | null {
   const value = String(text ?? "").trim();
-  // eslint-disable-next-line no-control-regex
   if (!value || /[\u0000-\u0020\u007f]/.test(value)) return null;
 
   const address =
