@@ -1,6 +1,6 @@
-import { expect, Locator, Page } from "@playwright/test";
+import { expect, Locator, Page } from '@playwright/test';
 
-export type NodeState = "current" | "done" | "locked" | "open";
+export type NodeState = 'current' | 'done' | 'locked' | 'open';
 
 /** The course map on /reserve: sections with their banners, nodes read through their state attributes. */
 export class CourseMapPage {
@@ -9,11 +9,9 @@ export class CourseMapPage {
   readonly lockedChips: Locator;
 
   constructor(private readonly page: Page) {
-    this.pretestChip = page.getByRole("button", { name: /Pre-test/ });
-    this.muteButton = page.getByRole("button", {
-      name: /^(Silenciar|Activar sonido)$/,
-    });
-    this.lockedChips = page.getByText("Bloqueado", { exact: true });
+    this.pretestChip = page.getByRole('button', { name: /Pre-test/ });
+    this.muteButton = page.getByRole('button', { name: /^(Silenciar|Activar sonido)$/ });
+    this.lockedChips = page.getByText('Bloqueado', { exact: true });
   }
 
   section(secId: string): Locator {
@@ -21,7 +19,7 @@ export class CourseMapPage {
   }
 
   banner(secId: string): Locator {
-    return this.section(secId).locator(".banner");
+    return this.section(secId).locator('.banner');
   }
 
   node(nodeId: string): Locator {
@@ -31,10 +29,8 @@ export class CourseMapPage {
   /** The drawn states of a section's nodes, in order ([] while its panel is collapsed). */
   async states(secId: string): Promise<string[]> {
     return this.section(secId)
-      .locator("button[data-node]")
-      .evaluateAll((els) =>
-        els.map((el) => (el as HTMLElement).dataset["state"] ?? ""),
-      );
+      .locator('button[data-node]')
+      .evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset['state'] ?? ''));
   }
 
   async expectStates(secId: string, states: NodeState[]): Promise<void> {
@@ -43,9 +39,7 @@ export class CourseMapPage {
 
   /** The x of a node's centre in its track, in pixels. */
   async centreX(nodeId: string): Promise<number> {
-    return this.node(nodeId).evaluate((el) =>
-      parseFloat((el.parentElement as HTMLElement).style.left),
-    );
+    return this.node(nodeId).evaluate((el) => parseFloat((el.parentElement as HTMLElement).style.left));
   }
 
   /**
@@ -54,23 +48,15 @@ export class CourseMapPage {
    * last node of a section also collapses it).
    */
   async completePretestNode(nodeId: string): Promise<void> {
-    const invitation = this.page.locator("ion-modal");
-    const stillCurrent = this.page.locator(
-      `button[data-node="${nodeId}"][data-state="current"]`,
-    );
+    const invitation = this.page.locator('ion-modal');
+    const stillCurrent = this.page.locator(`button[data-node="${nodeId}"][data-state="current"]`);
     await expect(stillCurrent).toBeVisible();
     await stillCurrent.click();
     await expect
-      .poll(async () =>
-        (await invitation.isVisible())
-          ? "invitation"
-          : (await stillCurrent.count())
-            ? "waiting"
-            : "completed",
-      )
-      .not.toBe("waiting");
+      .poll(async () => ((await invitation.isVisible()) ? 'invitation' : (await stillCurrent.count()) ? 'waiting' : 'completed'))
+      .not.toBe('waiting');
     if (await invitation.isVisible()) {
-      await this.page.keyboard.press("Escape");
+      await this.page.keyboard.press('Escape');
       await expect(invitation).toBeHidden();
     }
     await expect(stillCurrent).toHaveCount(0);

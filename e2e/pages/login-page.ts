@@ -1,4 +1,4 @@
-import { Locator, Page } from "@playwright/test";
+import { Locator, Page } from '@playwright/test';
 
 export class LoginScreen {
   readonly email: Locator;
@@ -6,13 +6,13 @@ export class LoginScreen {
   readonly submit: Locator;
 
   constructor(private readonly page: Page) {
-    this.email = page.getByRole("textbox", { name: "Correo electronico" });
-    this.password = page.getByRole("textbox", { name: "Contraseña" });
-    this.submit = page.getByRole("button", { name: "Iniciar Sesión" });
+    this.email = page.getByRole('textbox', { name: 'Correo electronico' });
+    this.password = page.getByRole('textbox', { name: 'Contraseña' });
+    this.submit = page.getByRole('button', { name: 'Iniciar Sesión' });
   }
 
   async open(url: (path: string) => string): Promise<void> {
-    await this.page.goto(url("/login"));
+    await this.page.goto(url('/login'));
     await this.email.waitFor();
   }
 
@@ -23,6 +23,6 @@ export class LoginScreen {
   }
 
   toast(text: string | RegExp): Locator {
-    return this.page.locator("ion-toast").getByText(text);
+    return this.page.locator('ion-toast').getByText(text);
   }
 }

@@ -1,4 +1,4 @@
-import { Locator, Page } from "@playwright/test";
+import { Locator, Page } from '@playwright/test';
 
 export interface RegistrationData {
   documentNumber: string;
@@ -20,28 +20,24 @@ export class RegisterScreen {
   readonly submit: Locator;
 
   constructor(private readonly page: Page) {
-    const form = page.locator("app-register");
-    this.documentNumber = form.getByRole("textbox", {
-      name: "Nº de Documento (DNI)",
-    });
-    this.firstName = form.getByRole("textbox", { name: "Nombres" });
-    this.lastName = form.getByRole("textbox", { name: "Apellidos" });
-    this.email = form.getByRole("textbox", { name: "Correo electrónico" });
-    this.password = form.getByRole("textbox", { name: "Contraseña" });
-    this.phone = form.getByRole("textbox", { name: "Teléfono" });
-    this.search = form.getByRole("button", { name: "Buscar DNI" });
-    this.submit = form.getByRole("button", { name: "Crear cuenta" });
+    const form = page.locator('app-register');
+    this.documentNumber = form.getByRole('textbox', { name: 'Nº de Documento (DNI)' });
+    this.firstName = form.getByRole('textbox', { name: 'Nombres' });
+    this.lastName = form.getByRole('textbox', { name: 'Apellidos' });
+    this.email = form.getByRole('textbox', { name: 'Correo electrónico' });
+    this.password = form.getByRole('textbox', { name: 'Contraseña' });
+    this.phone = form.getByRole('textbox', { name: 'Teléfono' });
+    this.search = form.getByRole('button', { name: 'Buscar DNI' });
+    this.submit = form.getByRole('button', { name: 'Crear cuenta' });
   }
 
   async open(url: (path: string) => string): Promise<void> {
-    await this.page.goto(url("/register"));
+    await this.page.goto(url('/register'));
     await this.documentNumber.waitFor();
   }
 
   avatar(alt: string): Locator {
-    return this.page
-      .locator("app-register")
-      .getByRole("button", { name: alt, exact: true });
+    return this.page.locator('app-register').getByRole('button', { name: alt, exact: true });
   }
 
   async fill(data: RegistrationData): Promise<void> {
@@ -56,10 +52,10 @@ export class RegisterScreen {
   /** Presses "Crear cuenta" and answers the confirmation with "Sí, crear". */
   async createAccount(): Promise<void> {
     await this.submit.click();
-    await this.page.getByRole("button", { name: "Sí, crear" }).click();
+    await this.page.getByRole('button', { name: 'Sí, crear' }).click();
   }
 
   toast(text: string | RegExp): Locator {
-    return this.page.locator("ion-toast").getByText(text);
+    return this.page.locator('ion-toast').getByText(text);
   }
 }

@@ -1,6 +1,6 @@
-import { Locator, Page } from "@playwright/test";
+import { Locator, Page } from '@playwright/test';
 
-import { ClinicFrame } from "./clinic-frame";
+import { ClinicFrame } from './clinic-frame';
 
 /** One result's details on /resultado/:id. */
 export class ResultadoPage extends ClinicFrame {
@@ -11,16 +11,16 @@ export class ResultadoPage extends ClinicFrame {
   readonly pdf: Locator;
 
   constructor(page: Page) {
-    super(page, "app-resultado");
-    this.patient = this.root.getByLabel("Paciente", { exact: true });
-    this.document = this.root.getByLabel("N° documento", { exact: true });
-    this.rows = this.root.locator("#idResulCanvas tbody tr");
-    this.actions = this.root.getByRole("button", { name: "Acciones" });
-    this.pdf = this.root.getByRole("button", { name: "Descargar PDF" });
+    super(page, 'app-resultado');
+    this.patient = this.root.getByLabel('Paciente', { exact: true });
+    this.document = this.root.getByLabel('N° documento', { exact: true });
+    this.rows = this.root.locator('#idResulCanvas tbody tr');
+    this.actions = this.root.getByRole('button', { name: 'Acciones' });
+    this.pdf = this.root.getByRole('button', { name: 'Descargar PDF' });
   }
 
   /** A button of the actions sheet. */
   action(name: string): Locator {
-    return this.page.locator("ion-action-sheet").getByRole("button", { name });
+    return this.page.locator('ion-action-sheet').getByRole('button', { name });
   }
 }

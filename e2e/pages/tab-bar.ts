@@ -1,14 +1,14 @@
-import { Locator, Page } from "@playwright/test";
+import { Locator, Page } from '@playwright/test';
 
 export class TabBar {
   readonly nav: Locator;
 
   constructor(page: Page) {
-    this.nav = page.getByRole("navigation", { name: "Menú principal" });
+    this.nav = page.getByRole('navigation', { name: 'Menú principal' });
   }
 
   tab(label: string): Locator {
-    return this.nav.getByRole("link", { name: label, exact: true });
+    return this.nav.getByRole('link', { name: label, exact: true });
   }
 
   activeTabs(): Locator {

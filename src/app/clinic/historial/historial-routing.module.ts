@@ -1,9 +1,9 @@
-import { NgModule } from "@angular/core";
-import { RouterModule, Routes } from "@angular/router";
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
 
-import { HistorialPage } from "./historial.page";
+import { HistorialPage } from './historial.page';
 
-const routes: Routes = [{ path: "", component: HistorialPage }];
+const routes: Routes = [{ path: '', component: HistorialPage }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -1,16 +1,12 @@
-import { Component, OnDestroy, inject } from "@angular/core";
-import { Router } from "@angular/router";
-import { Subscription } from "rxjs";
+import { Component, OnDestroy, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Subscription } from 'rxjs';
 
-import { failureText } from "../../core/http-failure";
-import { dayAndMonth } from "../shared/clinic-dates";
-import {
-  ExamResult,
-  PerfilClinica,
-  ResultadosResponse,
-} from "../shared/clinic.models";
-import { ClinicPage } from "../shared/clinic-page";
-import { ReportDownloadService } from "../shared/report-download.service";
+import { failureText } from '../../core/http-failure';
+import { dayAndMonth } from '../shared/clinic-dates';
+import { ExamResult, PerfilClinica, ResultadosResponse } from '../shared/clinic.models';
+import { ClinicPage } from '../shared/clinic-page';
+import { ReportDownloadService } from '../shared/report-download.service';
 
 export const RESULTS_PAGE = 1;
 export const RESULTS_LIMIT = 20;
@@ -22,9 +18,7 @@ export function groupResults(answer: ResultadosResponse | null | undefined): {
 } {
   const resultados: Record<string, ExamResult[]> = {};
   for (const group of Array.isArray(answer?.data) ? answer!.data : []) {
-    resultados[String(group.year)] = Array.isArray(group.results)
-      ? group.results
-      : [];
+    resultados[String(group.year)] = Array.isArray(group.results) ? group.results : [];
   }
   const years = Object.keys(resultados).sort((a, b) => Number(b) - Number(a));
   return { resultados, years };
@@ -32,9 +26,9 @@ export function groupResults(answer: ResultadosResponse | null | undefined): {
 
 /** Exam results of the chosen clinic site by year, with a search by exam name and date. */
 @Component({
-  selector: "app-historial",
-  templateUrl: "./historial.page.html",
-  styleUrls: ["./historial.page.scss"],
+  selector: 'app-historial',
+  templateUrl: './historial.page.html',
+  styleUrls: ['./historial.page.scss'],
   standalone: false,
 })
 export class HistorialPage extends ClinicPage implements OnDestroy {
@@ -44,8 +38,8 @@ export class HistorialPage extends ClinicPage implements OnDestroy {
 
   resultados: Record<string, ExamResult[]> = {};
   years: string[] = [];
-  searchTerm = "";
-  searchDate = "";
+  searchTerm = '';
+  searchDate = '';
   isLoading = true;
   reintentar = false;
 
@@ -58,7 +52,7 @@ export class HistorialPage extends ClinicPage implements OnDestroy {
     const selected = this.clinicChoice.selected();
     if (selected) {
       this.useSite(selected);
-      this.preferredClinicImage = String(selected.ClinicaFoto ?? "");
+      this.preferredClinicImage = String(selected.ClinicaFoto ?? '');
     } else {
       this.useSite(await this.loadPreferredClinicImage());
     }
@@ -66,7 +60,7 @@ export class HistorialPage extends ClinicPage implements OnDestroy {
   }
 
   protected loadPage(): Promise<void> {
-    return this.fetchFirstPage("", "");
+    return this.fetchFirstPage('', '');
   }
 
   protected override afterPick(site: PerfilClinica): Promise<void> {
@@ -79,40 +73,26 @@ export class HistorialPage extends ClinicPage implements OnDestroy {
       this.isLoading = false;
       return Promise.resolve();
     }
-    return this.fetchResultados(
-      this.preferenceClinic,
-      RESULTS_PAGE,
-      RESULTS_LIMIT,
-      term,
-      date,
-    );
+    return this.fetchResultados(this.preferenceClinic, RESULTS_PAGE, RESULTS_LIMIT, term, date);
   }
 
-  async fetchResultados(
-    sedeId: number,
-    page: number,
-    limit: number,
-    term = "",
-    date = "",
-  ): Promise<void> {
+  async fetchResultados(sedeId: number, page: number, limit: number, term = '', date = ''): Promise<void> {
     this.isLoading = true;
     await this.overlay.begin();
-    const sub = this.clinicService
-      .getResultados(sedeId, page, limit, term, date)
-      .subscribe({
-        next: (answer) => {
-          const { resultados, years } = groupResults(answer);
-          this.resultados = resultados;
-          this.years = years;
-          this.reintentar = false;
-          this.isLoading = false;
-        },
-        error: (err) => {
-          this.isLoading = false;
-          this.reintentar = true;
-          void this.ui.presentToast(failureText(err), "danger", "bottom", 1500);
-        },
-      });
+    const sub = this.clinicService.getResultados(sedeId, page, limit, term, date).subscribe({
+      next: (answer) => {
+        const { resultados, years } = groupResults(answer);
+        this.resultados = resultados;
+        this.years = years;
+        this.reintentar = false;
+        this.isLoading = false;
+      },
+      error: (err) => {
+        this.isLoading = false;
+        this.reintentar = true;
+        void this.ui.presentToast(failureText(err), 'danger', 'bottom', 1500);
+      },
+    });
     this.requests.add(sub);
     // Answer, failure or cancel: the overlay comes down once.
     sub.add(() => {
@@ -122,23 +102,21 @@ export class HistorialPage extends ClinicPage implements OnDestroy {
   }
 
   searchFilters(): Promise<void> {
-    return this.fetchFirstPage(this.searchTerm.trim(), this.searchDate ?? "");
+    return this.fetchFirstPage(this.searchTerm.trim(), this.searchDate ?? '');
   }
 
   /** Shows the unfiltered list again; the fields keep what they show. */
   clearFilters(): Promise<void> {
-    return this.fetchFirstPage("", "");
+    return this.fetchFirstPage('', '');
   }
 
   retry(): Promise<void> {
     this.reintentar = false;
-    return this.fetchFirstPage("", "");
+    return this.fetchFirstPage('', '');
   }
 
   viewResultados(result: ExamResult): void {
-    void this.router.navigateByUrl(
-      `/resultado/${encodeURIComponent(String(result.zqResultadoId))}`,
-    );
+    void this.router.navigateByUrl(`/resultado/${encodeURIComponent(String(result.zqResultadoId))}`);
   }
 
   presentDownloadAlert(result: ExamResult): Promise<void> {

@@ -9,19 +9,11 @@ import {
   ViewChild,
   ViewEncapsulation,
   inject,
-} from "@angular/core";
-import { ModalController } from "@ionic/angular";
+} from '@angular/core';
+import { ModalController } from '@ionic/angular';
 
-import {
-  BarcodeScannerService,
-  Lens,
-  ScannedCode,
-} from "../shared/barcode-scanner.service";
-import {
-  codeInsideSquare,
-  Square,
-  squareInDevicePixels,
-} from "../shared/qr-rules";
+import { BarcodeScannerService, Lens, ScannedCode } from '../shared/barcode-scanner.service';
+import { codeInsideSquare, Square, squareInDevicePixels } from '../shared/qr-rules';
 
 export interface ScanModalProps {
   formats?: string[];
@@ -33,26 +25,24 @@ export interface ScanModalResult {
 }
 
 export const SCAN_START_DELAY_MS = 250;
-export const SCANNING_BODY_CLASS = "barcode-scanning-active";
+export const SCANNING_BODY_CLASS = 'barcode-scanning-active';
 
 /** Camera scan inside a transparent modal; only a code held wholly inside the square frame is taken. */
 @Component({
-  selector: "app-barcode-scanning",
-  templateUrl: "./barcode-scanning.component.html",
-  styleUrls: ["./barcode-scanning.component.scss"],
+  selector: 'app-barcode-scanning',
+  templateUrl: './barcode-scanning.component.html',
+  styleUrls: ['./barcode-scanning.component.scss'],
   encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
-export class BarcodeScanningComponent
-  implements OnInit, AfterViewInit, OnDestroy
-{
+export class BarcodeScanningComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly scanner = inject(BarcodeScannerService);
   private readonly modalCtrl = inject(ModalController);
   private readonly zone = inject(NgZone);
 
   @Input() formats: string[] = [];
-  @Input() lensFacing: Lens = "BACK";
-  @ViewChild("square") private readonly squareEl?: ElementRef<HTMLElement>;
+  @Input() lensFacing: Lens = 'BACK';
+  @ViewChild('square') private readonly squareEl?: ElementRef<HTMLElement>;
 
   isTorchAvailable = false;
   square: Square | null = null;
@@ -68,27 +58,20 @@ export class BarcodeScanningComponent
   }
 
   ngAfterViewInit(): void {
-    this.startTimer = setTimeout(
-      () => void this.startScan(),
-      SCAN_START_DELAY_MS,
-    );
+    this.startTimer = setTimeout(() => void this.startScan(), SCAN_START_DELAY_MS);
   }
 
   async startScan(): Promise<void> {
     if (this.closed) return;
     document.body.classList.add(SCANNING_BODY_CLASS);
     const rect = this.squareEl?.nativeElement.getBoundingClientRect();
-    this.square = rect
-      ? squareInDevicePixels(rect, window.devicePixelRatio || 1)
-      : null;
+    this.square = rect ? squareInDevicePixels(rect, window.devicePixelRatio || 1) : null;
     try {
-      this.removeListener = await this.scanner.startScan(
-        this.formats ?? [],
-        this.lensFacing ?? "BACK",
-        (code) => this.zone.run(() => void this.onCode(code)),
+      this.removeListener = await this.scanner.startScan(this.formats ?? [], this.lensFacing ?? 'BACK', (code) =>
+        this.zone.run(() => void this.onCode(code)),
       );
     } catch (err) {
-      console.warn("scan could not start", err);
+      console.warn('scan could not start', err);
     }
   }
 
@@ -112,7 +95,7 @@ export class BarcodeScanningComponent
     try {
       await this.scanner.toggleTorch();
     } catch (err) {
-      console.warn("torch failed", err);
+      console.warn('torch failed', err);
     }
   }
 

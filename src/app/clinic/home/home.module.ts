@@ -1,7 +1,7 @@
-import { NgModule } from "@angular/core";
-import { CommonModule } from "@angular/common";
-import { IonicModule } from "@ionic/angular";
-import { addIcons } from "ionicons";
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+import { addIcons } from 'ionicons';
 import {
   cameraOutline,
   clipboardOutline,
@@ -13,12 +13,12 @@ import {
   notificationsOutline,
   scanOutline,
   shareSocialOutline,
-} from "ionicons/icons";
-import { LottieComponent } from "ngx-lottie";
+} from 'ionicons/icons';
+import { LottieComponent } from 'ngx-lottie';
 
-import { BarcodeScanningComponent } from "./barcode-scanning.component";
-import { HomePageRoutingModule } from "./home-routing.module";
-import { HomePage } from "./home.page";
+import { BarcodeScanningComponent } from './barcode-scanning.component';
+import { HomePageRoutingModule } from './home-routing.module';
+import { HomePage } from './home.page';
 
 addIcons({
   cameraOutline,

@@ -1,52 +1,38 @@
-import {
-  Component,
-  ElementRef,
-  OnInit,
-  ViewChild,
-  inject,
-} from "@angular/core";
-import { Router } from "@angular/router";
-import { ModalController, ToastController } from "@ionic/angular";
-import { AnimationOptions } from "ngx-lottie";
+import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ModalController, ToastController } from '@ionic/angular';
+import { AnimationOptions } from 'ngx-lottie';
 
-import { ImageShareService } from "../../core/image-share.service";
-import {
-  BarcodeScannerService,
-  SCANNER_NEEDS_DEVICE_TEXT,
-} from "../shared/barcode-scanner.service";
-import { ClipboardWriterService } from "../shared/clipboard-writer.service";
-import { FilePickerService } from "../shared/file-picker.service";
-import { InAppBrowserService } from "../shared/in-app-browser.service";
-import { looksLikeWebAddress } from "../shared/qr-rules";
-import {
-  BarcodeScanningComponent,
-  ScanModalProps,
-  ScanModalResult,
-} from "./barcode-scanning.component";
+import { ImageShareService } from '../../core/image-share.service';
+import { BarcodeScannerService, SCANNER_NEEDS_DEVICE_TEXT } from '../shared/barcode-scanner.service';
+import { ClipboardWriterService } from '../shared/clipboard-writer.service';
+import { FilePickerService } from '../shared/file-picker.service';
+import { InAppBrowserService } from '../shared/in-app-browser.service';
+import { looksLikeWebAddress } from '../shared/qr-rules';
+import { BarcodeScanningComponent, ScanModalProps, ScanModalResult } from './barcode-scanning.component';
 
-export const QR_FILE = "qr.png";
-export const DEFAULT_QR_TEXT = "vexolan";
-export const COPIED_TEXT = "Copiado a portapapeles";
+export const QR_FILE = 'qr.png';
+export const DEFAULT_QR_TEXT = 'vexolan';
+export const COPIED_TEXT = 'Copiado a portapapeles';
 
 /** The QR code of a text as a picture address (a data: URL), or '' for an empty text. */
 export async function qrDataUrl(text: string): Promise<string> {
-  if (!text) return "";
-  const mod = await import("qrcode");
-  const QRCode = ((mod as unknown as { default?: typeof mod }).default ??
-    mod) as typeof mod;
+  if (!text) return '';
+  const mod = await import('qrcode');
+  const QRCode = ((mod as unknown as { default?: typeof mod }).default ?? mod) as typeof mod;
   return QRCode.toDataURL(text, {
     width: 190,
     margin: 1,
-    errorCorrectionLevel: "M",
-    color: { dark: "#000000", light: "#ffffff" },
+    errorCorrectionLevel: 'M',
+    color: { dark: '#000000', light: '#ffffff' },
   });
 }
 
 /** QR tools: scan a code with the camera or from a picture, copy or open it; draw and share a QR code. */
 @Component({
-  selector: "app-home",
-  templateUrl: "./home.page.html",
-  styleUrls: ["./home.page.scss"],
+  selector: 'app-home',
+  templateUrl: './home.page.html',
+  styleUrls: ['./home.page.scss'],
   standalone: false,
 })
 export class HomePage implements OnInit {
@@ -59,18 +45,17 @@ export class HomePage implements OnInit {
   private readonly browser = inject(InAppBrowserService);
   private readonly share = inject(ImageShareService);
 
-  @ViewChild("qrImage") private readonly qrImage?: ElementRef<HTMLElement>;
+  @ViewChild('qrImage') private readonly qrImage?: ElementRef<HTMLElement>;
 
-  segment: "scan" | "generate" = "generate";
+  segment: 'scan' | 'generate' = 'generate';
   qrText = DEFAULT_QR_TEXT;
-  scanResult = "";
-  qrSrc = "";
-  readonly options: AnimationOptions = { path: "assets/lottie/qr.json" };
+  scanResult = '';
+  qrSrc = '';
+  readonly options: AnimationOptions = { path: 'assets/lottie/qr.json' };
   private drawn = 0;
 
   ngOnInit(): void {
-    if (this.scanner.available())
-      void this.scanner.removeAllListeners().catch(() => undefined);
+    if (this.scanner.available()) void this.scanner.removeAllListeners().catch(() => undefined);
     void this.redraw();
   }
 
@@ -82,13 +67,13 @@ export class HomePage implements OnInit {
       const src = await qrDataUrl(text);
       if (turn === this.drawn) this.qrSrc = src;
     } catch (err) {
-      console.warn("qr drawing failed", err);
-      if (turn === this.drawn) this.qrSrc = "";
+      console.warn('qr drawing failed', err);
+      if (turn === this.drawn) this.qrSrc = '';
     }
   }
 
   protected textChanged(value: string | null | undefined): void {
-    this.qrText = value ?? "";
+    this.qrText = value ?? '';
     void this.redraw();
   }
 
@@ -98,34 +83,24 @@ export class HomePage implements OnInit {
 
   async startScan(): Promise<void> {
     if (!this.scanner.available()) {
-      await this.presentToast(
-        SCANNER_NEEDS_DEVICE_TEXT,
-        "medium",
-        2500,
-        "camera-outline",
-      );
+      await this.presentToast(SCANNER_NEEDS_DEVICE_TEXT, 'medium', 2500, 'camera-outline');
       return;
     }
-    const props: ScanModalProps = { formats: [], lensFacing: "BACK" };
+    const props: ScanModalProps = { formats: [], lensFacing: 'BACK' };
     const modal = await this.modalCtrl.create({
       component: BarcodeScanningComponent,
-      cssClass: "barcode-scanning-modal",
+      cssClass: 'barcode-scanning-modal',
       showBackdrop: false,
       componentProps: props,
     });
     await modal.present();
     const { data } = await modal.onWillDismiss<ScanModalResult>();
-    if (data) this.scanResult = data.barcode?.text ?? "";
+    if (data) this.scanResult = data.barcode?.text ?? '';
   }
 
   async readBarcodeImage(): Promise<void> {
     if (!this.scanner.available()) {
-      await this.presentToast(
-        SCANNER_NEEDS_DEVICE_TEXT,
-        "medium",
-        2500,
-        "camera-outline",
-      );
+      await this.presentToast(SCANNER_NEEDS_DEVICE_TEXT, 'medium', 2500, 'camera-outline');
       return;
     }
     try {
@@ -134,7 +109,7 @@ export class HomePage implements OnInit {
       const [code] = await this.scanner.readFromImage(path);
       if (code?.text) this.scanResult = code.text;
     } catch (err) {
-      console.warn("reading the picture failed", err);
+      console.warn('reading the picture failed', err);
     }
   }
 
@@ -142,25 +117,20 @@ export class HomePage implements OnInit {
     try {
       await this.clipboard.write(this.scanResult);
     } catch (err) {
-      console.warn("clipboard write failed", err);
+      console.warn('clipboard write failed', err);
       return;
     }
-    await this.presentToast(COPIED_TEXT, "dark", 1000, "clipboard-outline");
+    await this.presentToast(COPIED_TEXT, 'dark', 1000, 'clipboard-outline');
   }
 
-  async presentToast(
-    message: string,
-    color: string,
-    duration: number,
-    icon?: string,
-  ): Promise<void> {
+  async presentToast(message: string, color: string, duration: number, icon?: string): Promise<void> {
     const toast = await this.toastCtrl.create({
       message,
       color,
-      position: "bottom",
+      position: 'bottom',
       duration,
       icon,
-      mode: "ios",
+      mode: 'ios',
     });
     await toast.present();
   }
@@ -178,7 +148,7 @@ export class HomePage implements OnInit {
       if (this.share.isNative()) await this.shareImage(canvas);
       else this.downloadImage(canvas);
     } catch (err) {
-      console.error("qr capture failed", err);
+      console.error('qr capture failed', err);
     }
   }
 
@@ -191,6 +161,6 @@ export class HomePage implements OnInit {
   }
 
   protected toNotifications(): void {
-    void this.router.navigateByUrl("/notifications");
+    void this.router.navigateByUrl('/notifications');
   }
 }

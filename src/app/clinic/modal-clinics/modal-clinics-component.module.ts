@@ -1,10 +1,10 @@
-import { NgModule } from "@angular/core";
-import { CommonModule } from "@angular/common";
-import { IonicModule } from "@ionic/angular";
-import { addIcons } from "ionicons";
-import { close } from "ionicons/icons";
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 
-import { ModalClinicsPage } from "./modal-clinics.page";
+import { ModalClinicsPage } from './modal-clinics.page';
 
 addIcons({ close });
 

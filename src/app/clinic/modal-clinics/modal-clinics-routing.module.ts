@@ -1,9 +1,9 @@
-import { NgModule } from "@angular/core";
-import { RouterModule, Routes } from "@angular/router";
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
 
-import { ModalClinicsPage } from "./modal-clinics.page";
+import { ModalClinicsPage } from './modal-clinics.page';
 
-const routes: Routes = [{ path: "", component: ModalClinicsPage }];
+const routes: Routes = [{ path: '', component: ModalClinicsPage }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -1,14 +1,14 @@
-import { Component, ElementRef, OnInit, inject } from "@angular/core";
-import { Router } from "@angular/router";
+import { Component, ElementRef, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
 
-import { PerfilClinica } from "../shared/clinic.models";
-import { ClinicChoiceService } from "../shared/clinic-choice.service";
+import { PerfilClinica } from '../shared/clinic.models';
+import { ClinicChoiceService } from '../shared/clinic-choice.service';
 
 /** Site picker: one row per stored clinic site; a tap chooses it and closes with it. */
 @Component({
-  selector: "app-modal-clinics",
-  templateUrl: "./modal-clinics.page.html",
-  styleUrls: ["./modal-clinics.page.scss"],
+  selector: 'app-modal-clinics',
+  templateUrl: './modal-clinics.page.html',
+  styleUrls: ['./modal-clinics.page.scss'],
   standalone: false,
 })
 export class ModalClinicsPage implements OnInit {
@@ -29,9 +29,7 @@ export class ModalClinicsPage implements OnInit {
   }
 
   protected siteName(site: PerfilClinica, i: number): string {
-    const name = [site["Clinica"], site["Sede"]]
-      .filter((v) => typeof v === "string" && v)
-      .join(", ");
+    const name = [site['Clinica'], site['Sede']].filter((v) => typeof v === 'string' && v).join(', ');
     return name || `Sede ${i + 1}`;
   }
 
@@ -48,10 +46,10 @@ export class ModalClinicsPage implements OnInit {
   protected close(): void {
     const modal = this.hostModal();
     if (modal) void modal.dismiss();
-    else void this.router.navigateByUrl("/reserve");
+    else void this.router.navigateByUrl('/reserve');
   }
 
   private hostModal(): HTMLIonModalElement | null {
-    return this.host.nativeElement.closest("ion-modal");
+    return this.host.nativeElement.closest('ion-modal');
   }
 }

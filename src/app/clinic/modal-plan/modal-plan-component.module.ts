@@ -1,10 +1,10 @@
-import { NgModule } from "@angular/core";
-import { CommonModule } from "@angular/common";
-import { IonicModule } from "@ionic/angular";
-import { addIcons } from "ionicons";
-import { close } from "ionicons/icons";
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 
-import { ModalPlanPage } from "./modal-plan.page";
+import { ModalPlanPage } from './modal-plan.page';
 
 addIcons({ close });
 

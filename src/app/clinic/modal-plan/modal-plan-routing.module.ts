@@ -1,9 +1,9 @@
-import { NgModule } from "@angular/core";
-import { RouterModule, Routes } from "@angular/router";
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
 
-import { ModalPlanPage } from "./modal-plan.page";
+import { ModalPlanPage } from './modal-plan.page';
 
-const routes: Routes = [{ path: "", component: ModalPlanPage }];
+const routes: Routes = [{ path: '', component: ModalPlanPage }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

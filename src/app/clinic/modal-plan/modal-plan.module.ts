@@ -1,7 +1,7 @@
-import { NgModule } from "@angular/core";
+import { NgModule } from '@angular/core';
 
-import { ModalPlanComponentModule } from "./modal-plan-component.module";
-import { ModalPlanPageRoutingModule } from "./modal-plan-routing.module";
+import { ModalPlanComponentModule } from './modal-plan-component.module';
+import { ModalPlanPageRoutingModule } from './modal-plan-routing.module';
 
 @NgModule({
   imports: [ModalPlanComponentModule, ModalPlanPageRoutingModule],

@@ -1,14 +1,14 @@
-import { Component, OnDestroy, OnInit, inject } from "@angular/core";
-import { Router } from "@angular/router";
-import { Capacitor } from "@capacitor/core";
-import { ActionSheetController } from "@ionic/angular";
-import { Subscription, firstValueFrom } from "rxjs";
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Capacitor } from '@capacitor/core';
+import { ActionSheetController } from '@ionic/angular';
+import { Subscription, firstValueFrom } from 'rxjs';
 
-import { NativeToastService } from "../../core/native-toast.service";
-import { OneSignalService } from "../../core/onesignal.service";
-import { relativeTime } from "../shared/clinic-dates";
-import { ClinicNotification } from "../shared/clinic.models";
-import { ClinicPage } from "../shared/clinic-page";
+import { NativeToastService } from '../../core/native-toast.service';
+import { OneSignalService } from '../../core/onesignal.service';
+import { relativeTime } from '../shared/clinic-dates';
+import { ClinicNotification } from '../shared/clinic.models';
+import { ClinicPage } from '../shared/clinic-page';
 
 export interface NotificationEntry extends Partial<ClinicNotification> {
   icon: string;
@@ -17,19 +17,15 @@ export interface NotificationEntry extends Partial<ClinicNotification> {
   [field: string]: unknown;
 }
 
-export const ALREADY_READ_TEXT =
-  "La notificación ya ha sido marcad como leída.";
-export const MARKED_READ_TEXT = "La notificación fue marcada como leída.";
-export const MARKED_UNREAD_TEXT = "La notificaión se marcó como no leída.";
+export const ALREADY_READ_TEXT = 'La notificación ya ha sido marcad como leída.';
+export const MARKED_READ_TEXT = 'La notificación fue marcada como leída.';
+export const MARKED_UNREAD_TEXT = 'La notificaión se marcó como no leída.';
 
 /** One row per server record; the record's own fields win over the built ones. */
-export function toEntries(
-  records: unknown,
-  now = Date.now(),
-): NotificationEntry[] {
+export function toEntries(records: unknown, now = Date.now()): NotificationEntry[] {
   if (!Array.isArray(records)) return [];
   return records.map((r: ClinicNotification) => ({
-    icon: "assets/icon/norvatex_human.png",
+    icon: 'assets/icon/norvatex_human.png',
     title: r?.Mensaje,
     time: relativeTime(r?.FechaMensaje, now),
     ...r,
@@ -38,9 +34,9 @@ export function toEntries(
 
 /** Notifications of the chosen clinic site: new and earlier, read and unread marks. */
 @Component({
-  selector: "app-notifications",
-  templateUrl: "./notifications.page.html",
-  styleUrls: ["./notifications.page.scss"],
+  selector: 'app-notifications',
+  templateUrl: './notifications.page.html',
+  styleUrls: ['./notifications.page.scss'],
   standalone: false,
 })
 export class NotificationsPage extends ClinicPage implements OnInit, OnDestroy {
@@ -54,9 +50,9 @@ export class NotificationsPage extends ClinicPage implements OnInit, OnDestroy {
   readonly oldNotifications: NotificationEntry[] = [
     {
       id: 1,
-      icon: "assets/notification/app.svg",
-      title: "Nueva actualización V4. Pendiente",
-      time: "lun. a las 8:45 a.m.",
+      icon: 'assets/notification/app.svg',
+      title: 'Nueva actualización V4. Pendiente',
+      time: 'lun. a las 8:45 a.m.',
     },
   ];
   isLoading = true;
@@ -87,18 +83,16 @@ export class NotificationsPage extends ClinicPage implements OnInit, OnDestroy {
       return;
     }
     await this.overlay.begin();
-    const sub = this.clinicService
-      .getPerfilClinicaNotificaciones(this.preferenceClinic)
-      .subscribe({
-        next: (answer) => {
-          this.newNotifications = toEntries(answer?.data);
-          this.isLoading = false;
-        },
-        error: (err) => {
-          console.warn("notifications failed", err);
-          this.isLoading = false;
-        },
-      });
+    const sub = this.clinicService.getPerfilClinicaNotificaciones(this.preferenceClinic).subscribe({
+      next: (answer) => {
+        this.newNotifications = toEntries(answer?.data);
+        this.isLoading = false;
+      },
+      error: (err) => {
+        console.warn('notifications failed', err);
+        this.isLoading = false;
+      },
+    });
     this.requests.add(sub);
     // Answer, failure or cancel: the overlay comes down once.
     sub.add(() => {
@@ -115,7 +109,7 @@ export class NotificationsPage extends ClinicPage implements OnInit, OnDestroy {
     if (await this.changeStatus(entry, false)) {
       void this.toast.show(MARKED_READ_TEXT);
       await this.overlay.end();
-      await this.router.navigateByUrl("/historial");
+      await this.router.navigateByUrl('/historial');
     }
   }
 
@@ -123,18 +117,15 @@ export class NotificationsPage extends ClinicPage implements OnInit, OnDestroy {
     const buttons = [];
     if (!entry.NuevoMensaje) {
       buttons.push({
-        text: "Marcar como no leído",
-        icon: "mail-unread-outline",
+        text: 'Marcar como no leído',
+        icon: 'mail-unread-outline',
         handler: () => void this.markUnread(entry),
       });
     }
-    buttons.push(
-      { text: "Archivar", icon: "archive-outline" },
-      { text: "Cancelar", icon: "close", role: "cancel" },
-    );
+    buttons.push({ text: 'Archivar', icon: 'archive-outline' }, { text: 'Cancelar', icon: 'close', role: 'cancel' });
     const sheet = await this.actionSheetCtrl.create({
-      header: "Opciones",
-      mode: "ios",
+      header: 'Opciones',
+      mode: 'ios',
       buttons,
     });
     await sheet.present();
@@ -149,28 +140,22 @@ export class NotificationsPage extends ClinicPage implements OnInit, OnDestroy {
   }
 
   /** Sends the mark with the overlay up; a failure only takes the overlay down. */
-  private async changeStatus(
-    entry: NotificationEntry,
-    unread: boolean,
-  ): Promise<boolean> {
+  private async changeStatus(entry: NotificationEntry, unread: boolean): Promise<boolean> {
     await this.overlay.begin();
     try {
       await firstValueFrom(
-        this.clinicService.changeStatusNotification(
-          Number(entry.zqNotificacionId),
-          { NuevoMensaje: unread },
-        ),
+        this.clinicService.changeStatusNotification(Number(entry.zqNotificacionId), { NuevoMensaje: unread }),
       );
       return true;
     } catch (err) {
-      console.warn("notification status failed", err);
+      console.warn('notification status failed', err);
       await this.overlay.end();
       return false;
     }
   }
 
   protected label(entry: NotificationEntry): string {
-    return `${entry.title}, ${entry.time}${entry.NuevoMensaje ? ", no leída" : ""}`;
+    return `${entry.title}, ${entry.time}${entry.NuevoMensaje ? ', no leída' : ''}`;
   }
 
   ngOnDestroy(): void {

@@ -1,9 +1,9 @@
-import { NgModule } from "@angular/core";
-import { RouterModule, Routes } from "@angular/router";
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
 
-import { ResultadoPage } from "./resultado.page";
+import { ResultadoPage } from './resultado.page';
 
-const routes: Routes = [{ path: "", component: ResultadoPage }];
+const routes: Routes = [{ path: '', component: ResultadoPage }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

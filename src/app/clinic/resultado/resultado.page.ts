@@ -1,20 +1,20 @@
-import { Component, inject } from "@angular/core";
-import { ActivatedRoute, Router } from "@angular/router";
-import { ActionSheetController } from "@ionic/angular";
-import { firstValueFrom } from "rxjs";
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { ActionSheetController } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
 
-import { ImageShareService } from "../../core/image-share.service";
-import { SpeechOutputService } from "../../core/speech-output.service";
-import { StorageService } from "../../core/storage.service";
-import { StorageKeys } from "../../core/storage-keys";
-import { PatientProfile, ResultDetailRow } from "../shared/clinic.models";
-import { ClinicPage } from "../shared/clinic-page";
-import { ProfileService } from "../shared/clinic.service";
-import { ReportDownloadService } from "../shared/report-download.service";
+import { ImageShareService } from '../../core/image-share.service';
+import { SpeechOutputService } from '../../core/speech-output.service';
+import { StorageService } from '../../core/storage.service';
+import { StorageKeys } from '../../core/storage-keys';
+import { PatientProfile, ResultDetailRow } from '../shared/clinic.models';
+import { ClinicPage } from '../shared/clinic-page';
+import { ProfileService } from '../shared/clinic.service';
+import { ReportDownloadService } from '../shared/report-download.service';
 
-export const SHARE_FILE = "resultado_norvatex.png";
+export const SHARE_FILE = 'resultado_norvatex.png';
 export const READ_ALOUD = {
-  lang: "en-EN",
+  lang: 'en-EN',
   rate: 0.8,
   pitch: 1,
   volume: 1,
@@ -27,7 +27,7 @@ export function convertTableToText(rows: readonly ResultDetailRow[]): string {
       (r, i) =>
         `Numero ${i + 1}: Prueba ${r.Prueba}, Referencia ${r.Referencia}, Unidad ${r.Unidades}, Resultado ${r.Valor}\n`,
     )
-    .join("");
+    .join('');
 }
 
 /**
@@ -35,19 +35,18 @@ export function convertTableToText(rows: readonly ResultDetailRow[]): string {
  * stay readable on the card in both palettes; any other colour is used as it comes.
  */
 export function indicatorColor(indicador: unknown): string {
-  const name = String(indicador ?? "")
+  const name = String(indicador ?? '')
     .trim()
     .toLowerCase();
-  if (name === "red" || name === "green")
-    return `var(--clinic-indicator-${name})`;
-  return String(indicador ?? "");
+  if (name === 'red' || name === 'green') return `var(--clinic-indicator-${name})`;
+  return String(indicador ?? '');
 }
 
 /** One exam result: the patient card, its rows, the PDF report, read-aloud and share as image. */
 @Component({
-  selector: "app-resultado",
-  templateUrl: "./resultado.page.html",
-  styleUrls: ["./resultado.page.scss"],
+  selector: 'app-resultado',
+  templateUrl: './resultado.page.html',
+  styleUrls: ['./resultado.page.scss'],
   standalone: false,
 })
 export class ResultadoPage extends ClinicPage {
@@ -59,16 +58,15 @@ export class ResultadoPage extends ClinicPage {
   private readonly reports = inject(ReportDownloadService);
   private readonly router = inject(Router);
 
-  readonly identificador: string =
-    inject(ActivatedRoute).snapshot.paramMap.get("id") ?? "";
-  readonly codUsuario: string = this.storage.get(StorageKeys.zqPerfilId) ?? "";
+  readonly identificador: string = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+  readonly codUsuario: string = this.storage.get(StorageKeys.zqPerfilId) ?? '';
 
   protected readonly indicatorColor = indicatorColor;
 
   tableData: ResultDetailRow[] = [];
-  TipoDocument = "";
-  NroDocument = "";
-  Paciente = "";
+  TipoDocument = '';
+  NroDocument = '';
+  Paciente = '';
 
   /** The patient's data and the result's rows, only for a learner linked to a clinic site. */
   protected loadPage(): void {
@@ -80,42 +78,33 @@ export class ResultadoPage extends ClinicPage {
   async getProfile(): Promise<void> {
     await this.overlay.begin();
     try {
-      const cached = this.storage.getJson<PatientProfile | null>(
-        StorageKeys.adminProfileCache,
-        null,
-      );
-      if (cached && typeof cached === "object") {
+      const cached = this.storage.getJson<PatientProfile | null>(StorageKeys.adminProfileCache, null);
+      if (cached && typeof cached === 'object') {
         this.processResponse(cached);
       } else if (this.codUsuario) {
-        this.processResponse(
-          await firstValueFrom(
-            this.profileService.getInfoAdmin(this.codUsuario),
-          ),
-        );
+        this.processResponse(await firstValueFrom(this.profileService.getInfoAdmin(this.codUsuario)));
       }
     } catch (err) {
-      console.error("Error al obtener la información del administrador", err);
+      console.error('Error al obtener la información del administrador', err);
     } finally {
       await this.overlay.end();
     }
   }
 
   processResponse(profile: PatientProfile): void {
-    this.TipoDocument = "DNI";
-    this.NroDocument = String(profile?.NroDocumento ?? "");
-    this.Paciente = `${profile?.Nombres ?? ""} ${profile?.Apellidos ?? ""}`;
+    this.TipoDocument = 'DNI';
+    this.NroDocument = String(profile?.NroDocumento ?? '');
+    this.Paciente = `${profile?.Nombres ?? ''} ${profile?.Apellidos ?? ''}`;
   }
 
   async getHiatorialDeatils(): Promise<void> {
-    if (this.identificador === "new") return;
+    if (this.identificador === 'new') return;
     await this.overlay.begin();
     try {
-      const rows = await firstValueFrom(
-        this.clinicService.getPerfilClinicaResultadoDetails(this.identificador),
-      );
+      const rows = await firstValueFrom(this.clinicService.getPerfilClinicaResultadoDetails(this.identificador));
       this.tableData = Array.isArray(rows) ? rows : [];
     } catch (err) {
-      console.warn("result rows failed", err);
+      console.warn('result rows failed', err);
     } finally {
       await this.overlay.end();
     }
@@ -123,39 +112,39 @@ export class ResultadoPage extends ClinicPage {
 
   async presentActionSheet(): Promise<void> {
     const sheet = await this.actionSheetCtrl.create({
-      header: "Acciones",
-      mode: "ios",
+      header: 'Acciones',
+      mode: 'ios',
       buttons: [
         {
-          text: "Compartir Resultados",
-          icon: "share-social-outline",
+          text: 'Compartir Resultados',
+          icon: 'share-social-outline',
           handler: () => void this.captureScreen(),
         },
         {
-          text: "Escuchar Resultados",
-          icon: "volume-high-outline",
+          text: 'Escuchar Resultados',
+          icon: 'volume-high-outline',
           handler: () => void this.onGenerateText(),
         },
         {
-          text: "Detener Voz",
-          icon: "stop-circle-outline",
+          text: 'Detener Voz',
+          icon: 'stop-circle-outline',
           handler: () => void this.stopVoice(),
         },
-        { text: "Cancelar", icon: "close", role: "cancel" },
+        { text: 'Cancelar', icon: 'close', role: 'cancel' },
       ],
     });
     await sheet.present();
   }
 
   async captureScreen(): Promise<void> {
-    const card = document.getElementById("idResulCanvas");
+    const card = document.getElementById('idResulCanvas');
     if (!card) return;
     try {
       const canvas = await this.share.capture(card);
       if (this.share.isNative()) await this.shareImage(canvas);
       else this.downloadImage(canvas);
     } catch (err) {
-      console.error("result capture failed", err);
+      console.error('result capture failed', err);
     }
   }
 
@@ -177,13 +166,11 @@ export class ResultadoPage extends ClinicPage {
       if (this.speech.isNative()) {
         await this.speech.speakNative(text, READ_ALOUD);
       } else {
-        await new Promise<void>((resolve) =>
-          this.speech.speakWeb(text, READ_ALOUD, () => resolve()),
-        );
+        await new Promise<void>((resolve) => this.speech.speakWeb(text, READ_ALOUD, () => resolve()));
       }
       console.log(text);
     } catch (err) {
-      console.warn("read aloud failed", err);
+      console.warn('read aloud failed', err);
     }
   }
 
@@ -192,7 +179,7 @@ export class ResultadoPage extends ClinicPage {
       if (this.speech.isNative()) await this.speech.stopNative();
       else this.speech.cancelWeb();
     } catch (err) {
-      console.warn("stop voice failed", err);
+      console.warn('stop voice failed', err);
     }
   }
 
@@ -203,6 +190,6 @@ export class ResultadoPage extends ClinicPage {
   }
 
   protected toHistory(): void {
-    void this.router.navigateByUrl("/historial");
+    void this.router.navigateByUrl('/historial');
   }
 }

@@ -1,12 +1,8 @@
-import { Injectable } from "@angular/core";
-import { Capacitor } from "@capacitor/core";
-import {
-  BarcodeScanner,
-  BarcodeFormat,
-  LensFacing,
-} from "@capacitor-mlkit/barcode-scanning";
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { BarcodeScanner, BarcodeFormat, LensFacing } from '@capacitor-mlkit/barcode-scanning';
 
-import { Point } from "./qr-rules";
+import { Point } from './qr-rules';
 
 export interface ScannedCode {
   text: string;
@@ -14,28 +10,20 @@ export interface ScannedCode {
   corners?: Point[];
 }
 
-export type Lens = "BACK" | "FRONT";
+export type Lens = 'BACK' | 'FRONT';
 
-export const SCANNER_NEEDS_DEVICE_TEXT =
-  "El escáner de códigos necesita la app en un dispositivo.";
+export const SCANNER_NEEDS_DEVICE_TEXT = 'El escáner de códigos necesita la app en un dispositivo.';
 
-function toCode(b: {
-  rawValue?: string;
-  displayValue?: string;
-  cornerPoints?: number[][];
-}): ScannedCode {
-  const corners =
-    b.cornerPoints?.length === 4
-      ? b.cornerPoints.map(([x, y]) => ({ x, y }))
-      : undefined;
-  return { text: b.rawValue ?? b.displayValue ?? "", corners };
+function toCode(b: { rawValue?: string; displayValue?: string; cornerPoints?: number[][] }): ScannedCode {
+  const corners = b.cornerPoints?.length === 4 ? b.cornerPoints.map(([x, y]) => ({ x, y })) : undefined;
+  return { text: b.rawValue ?? b.displayValue ?? '', corners };
 }
 
 /**
  * The camera code scanner. Its calls only work inside the native shell: on the web every call
  * rejects, and callers tell the learner that scanning needs a device.
  */
-@Injectable({ providedIn: "root" })
+@Injectable({ providedIn: 'root' })
 export class BarcodeScannerService {
   available(): boolean {
     return Capacitor.isNativePlatform();
@@ -61,21 +49,14 @@ export class BarcodeScannerService {
   }
 
   /** Starts the camera; `onCode` gets each scanned code. Resolves to a function that removes the listener. */
-  async startScan(
-    formats: string[],
-    lens: Lens,
-    onCode: (code: ScannedCode) => void,
-  ): Promise<() => Promise<void>> {
+  async startScan(formats: string[], lens: Lens, onCode: (code: ScannedCode) => void): Promise<() => Promise<void>> {
     this.ensure();
-    const handle = await BarcodeScanner.addListener(
-      "barcodesScanned",
-      (event) => {
-        for (const b of event.barcodes) onCode(toCode(b));
-      },
-    );
+    const handle = await BarcodeScanner.addListener('barcodesScanned', (event) => {
+      for (const b of event.barcodes) onCode(toCode(b));
+    });
     await BarcodeScanner.startScan({
       formats: formats as BarcodeFormat[],
-      lensFacing: lens === "FRONT" ? LensFacing.Front : LensFacing.Back,
+      lensFacing: lens === 'FRONT' ? LensFacing.Front : LensFacing.Back,
     });
     return () => handle.remove();
   }

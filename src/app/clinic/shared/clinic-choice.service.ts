@@ -1,27 +1,22 @@
-import { Injectable, inject } from "@angular/core";
-import { firstValueFrom } from "rxjs";
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 
-import { StorageService } from "../../core/storage.service";
-import { StorageKeys } from "../../core/storage-keys";
-import { PerfilClinica } from "./clinic.models";
-import { ClinicService } from "./clinic.service";
+import { StorageService } from '../../core/storage.service';
+import { StorageKeys } from '../../core/storage-keys';
+import { PerfilClinica } from './clinic.models';
+import { ClinicService } from './clinic.service';
 
 /** The clinic profile whose sites the app lists. */
 export const CLINIC_PROFILE_ID = 1;
 
 /** A stored site is usable only when it names a site id. */
-export function hasSite(
-  record: Partial<PerfilClinica> | null | undefined,
-): record is PerfilClinica {
+export function hasSite(record: Partial<PerfilClinica> | null | undefined): record is PerfilClinica {
   const id = record?.zqPerfilClinicaSedeId;
-  return id !== undefined && id !== null && String(id) !== "";
+  return id !== undefined && id !== null && String(id) !== '';
 }
 
 /** The list with only the sites of the given id marked as preferred. */
-export function markPreferred(
-  list: readonly PerfilClinica[],
-  sedeId: unknown,
-): PerfilClinica[] {
+export function markPreferred(list: readonly PerfilClinica[], sedeId: unknown): PerfilClinica[] {
   return list.map((c) => ({
     ...c,
     preference: c.zqPerfilClinicaSedeId === sedeId,
@@ -32,7 +27,7 @@ export function markPreferred(
  * The stored choice of clinic site shared by the clinic pages: the site list (`clinics`, with
  * the chosen one marked) and the chosen record (`selectedClinic`). Log-out clears both.
  */
-@Injectable({ providedIn: "root" })
+@Injectable({ providedIn: 'root' })
 export class ClinicChoiceService {
   private readonly storage = inject(StorageService);
   private readonly clinicService = inject(ClinicService);
@@ -43,10 +38,7 @@ export class ClinicChoiceService {
   }
 
   selected(): PerfilClinica | null {
-    const record = this.storage.getJson<Partial<PerfilClinica> | null>(
-      StorageKeys.selectedClinic,
-      null,
-    );
+    const record = this.storage.getJson<Partial<PerfilClinica> | null>(StorageKeys.selectedClinic, null);
     return hasSite(record) ? record : null;
   }
 
@@ -56,7 +48,7 @@ export class ClinicChoiceService {
   }
 
   userName(): string {
-    return this.storage.get(StorageKeys.Nombres) ?? "";
+    return this.storage.get(StorageKeys.Nombres) ?? '';
   }
 
   /**
@@ -74,12 +66,10 @@ export class ClinicChoiceService {
     }
     let list: PerfilClinica[];
     try {
-      const answer = await firstValueFrom(
-        this.clinicService.getPerfilClinica(CLINIC_PROFILE_ID),
-      );
+      const answer = await firstValueFrom(this.clinicService.getPerfilClinica(CLINIC_PROFILE_ID));
       list = Array.isArray(answer) ? answer : [];
     } catch (err) {
-      console.warn("clinic list failed", err);
+      console.warn('clinic list failed', err);
       return null;
     }
     const marked = list.map((c, i) => ({ ...c, preference: i === 0 }));

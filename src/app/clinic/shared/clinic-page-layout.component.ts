@@ -1,7 +1,7 @@
-import { Component, EventEmitter, Input, Output, inject } from "@angular/core";
-import { Router } from "@angular/router";
+import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { Router } from '@angular/router';
 
-export type ClinicSection = "resultados" | "trazabilidad";
+export type ClinicSection = 'resultados' | 'trazabilidad';
 
 /**
  * The clinic pages' frame: header with the logo, greeting card with the bell, the section
@@ -9,16 +9,16 @@ export type ClinicSection = "resultados" | "trazabilidad";
  * of the frame's pictures lead somewhere.
  */
 @Component({
-  selector: "app-clinic-page-layout",
-  templateUrl: "./clinic-page-layout.component.html",
-  styleUrls: ["./clinic-page-layout.component.scss"],
+  selector: 'app-clinic-page-layout',
+  templateUrl: './clinic-page-layout.component.html',
+  styleUrls: ['./clinic-page-layout.component.scss'],
   standalone: false,
 })
 export class ClinicPageLayout {
   private readonly router = inject(Router);
 
-  @Input() userName = "";
-  @Input() clinicImage = "";
+  @Input() userName = '';
+  @Input() clinicImage = '';
   /** The section the page belongs to; the tiles show only when it is set. */
   @Input() section: ClinicSection | null = null;
   /** Whether the tile of the page's own section leads to it too (result details). */
@@ -37,7 +37,6 @@ export class ClinicPageLayout {
   }
 
   protected openTile(tile: ClinicSection): void {
-    if (this.tileLinks(tile))
-      this.go(tile === "resultados" ? "/historial" : "/trazabilidad");
+    if (this.tileLinks(tile)) this.go(tile === 'resultados' ? '/historial' : '/trazabilidad');
   }
 }

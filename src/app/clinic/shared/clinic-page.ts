@@ -1,14 +1,13 @@
-import { Directive, inject } from "@angular/core";
-import { ModalController } from "@ionic/angular";
+import { Directive, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
 
-import { UiHelperService } from "../../core/ui-helper.service";
-
-import { ModalClinicsPage } from "../modal-clinics/modal-clinics.page";
-import { ModalPlanPage } from "../modal-plan/modal-plan.page";
-import { PerfilClinica } from "./clinic.models";
-import { ClinicChoiceService } from "./clinic-choice.service";
-import { ClinicService } from "./clinic.service";
-import { OverlayCounter } from "./overlay-counter";
+import { UiHelperService } from '../../core/ui-helper.service';
+import { ModalClinicsPage } from '../modal-clinics/modal-clinics.page';
+import { ModalPlanPage } from '../modal-plan/modal-plan.page';
+import { PerfilClinica } from './clinic.models';
+import { ClinicChoiceService } from './clinic-choice.service';
+import { ClinicService } from './clinic.service';
+import { OverlayCounter } from './overlay-counter';
 
 /** Delay between a pick in the site picker and the page's reload. */
 export const PICK_RELOAD_MS = 500;
@@ -27,10 +26,10 @@ export abstract class ClinicPage {
   /** The page's loading overlay, shared by its loads that run side by side. */
   protected readonly overlay = new OverlayCounter(this.ui);
 
-  UserName = "";
+  UserName = '';
   /** Id of the site in use; null while none is chosen (no request is then sent). */
   preferenceClinic: number | null = null;
-  preferredClinicImage = "";
+  preferredClinicImage = '';
   /** True once the entry step found that no site is chosen: the page shows its empty state. */
   noClinic = false;
 
@@ -56,15 +55,15 @@ export abstract class ClinicPage {
 
   async loadPreferredClinicImage(): Promise<PerfilClinica | null> {
     const site = await this.clinicChoice.settle();
-    if (site) this.preferredClinicImage = String(site.ClinicaFoto ?? "");
+    if (site) this.preferredClinicImage = String(site.ClinicaFoto ?? '');
     return site;
   }
 
   async onViewPlan(): Promise<void> {
     const modal = await this.modalCtrl.create({
       component: ModalPlanPage,
-      cssClass: "congratulations-modal",
-      mode: "ios",
+      cssClass: 'congratulations-modal',
+      mode: 'ios',
       animated: true,
       backdropDismiss: true,
     });
@@ -74,15 +73,15 @@ export abstract class ClinicPage {
   async onViewClinics(): Promise<void> {
     const modal = await this.modalCtrl.create({
       component: ModalClinicsPage,
-      cssClass: "congratulations-modal",
-      mode: "ios",
+      cssClass: 'congratulations-modal',
+      mode: 'ios',
       animated: true,
       backdropDismiss: true,
     });
     await modal.present();
     const { data } = await modal.onWillDismiss<PerfilClinica>();
     if (!data) return;
-    this.preferredClinicImage = String(data.ClinicaFoto ?? "");
+    this.preferredClinicImage = String(data.ClinicaFoto ?? '');
     this.clinicChoice.pick(data);
     setTimeout(() => void this.afterPick(data), PICK_RELOAD_MS);
   }

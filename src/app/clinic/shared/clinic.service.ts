@@ -1,9 +1,9 @@
-import { HttpClient } from "@angular/common/http";
-import { Injectable, inject } from "@angular/core";
-import { Observable } from "rxjs";
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
 
-import { environment } from "../../core/environment";
-import { UserService } from "../../core/user.service";
+import { environment } from '../../core/environment';
+import { UserService } from '../../core/user.service';
 import {
   GraficaResponse,
   NotificacionesResponse,
@@ -13,7 +13,7 @@ import {
   ReportLink,
   ResultadosResponse,
   ResultDetailRow,
-} from "./clinic.models";
+} from './clinic.models';
 
 const seg = (value: string | number) => encodeURIComponent(String(value));
 
@@ -22,7 +22,7 @@ const seg = (value: string | number) => encodeURIComponent(String(value));
  * or the failure to the caller unchanged. Clinic data belongs to the signed-in patient, so
  * every request carries the session's bearer header.
  */
-@Injectable({ providedIn: "root" })
+@Injectable({ providedIn: 'root' })
 export class ClinicService {
   private readonly http = inject(HttpClient);
   private readonly user = inject(UserService);
@@ -42,12 +42,12 @@ export class ClinicService {
     sedeId: number,
     page: number,
     limit: number,
-    searchTerm = "",
-    date = "",
+    searchTerm = '',
+    date = '',
   ): Observable<ResultadosResponse> {
     let query = `?page=${seg(page)}&limit=${seg(limit)}`;
-    if (searchTerm !== "") query += `&searchTerm=${seg(searchTerm)}`;
-    if (date !== "") query += `&date=${seg(date)}`;
+    if (searchTerm !== '') query += `&searchTerm=${seg(searchTerm)}`;
+    if (date !== '') query += `&date=${seg(date)}`;
     return this.get(`resultado/resultados/${seg(sedeId)}${query}`);
   }
 
@@ -55,22 +55,15 @@ export class ClinicService {
     return this.get(`resultado/resultados/${seg(sedeId)}`);
   }
 
-  getPerfilClinicaResultadoDetails(
-    resultId: number | string,
-  ): Observable<ResultDetailRow[]> {
+  getPerfilClinicaResultadoDetails(resultId: number | string): Observable<ResultDetailRow[]> {
     return this.get(`resultado/resultDetalle/${seg(resultId)}`);
   }
 
-  getPerfilClinicaNotificaciones(
-    sedeId: number,
-  ): Observable<NotificacionesResponse> {
+  getPerfilClinicaNotificaciones(sedeId: number): Observable<NotificacionesResponse> {
     return this.get(`notificacion/notificaciones/${seg(sedeId)}`);
   }
 
-  changeStatusNotification(
-    id: number,
-    body: NotificationStatusRequest,
-  ): Observable<unknown> {
+  changeStatusNotification(id: number, body: NotificationStatusRequest): Observable<unknown> {
     return this.http.put(
       `${this.base}notificacion/nuevo-mensaje/${seg(id)}`,
       { NuevoMensaje: body.NuevoMensaje },
@@ -84,46 +77,27 @@ export class ClinicService {
 
   /** Rows of one year's monthly chart: page 1, at most 100 results. */
   getGrafica(sedeId: number, year: string): Observable<GraficaResponse> {
-    return this.get(
-      `resultado/grafica/${seg(sedeId)}?page=1&limit=100&year=${seg(year)}`,
-    );
+    return this.get(`resultado/grafica/${seg(sedeId)}?page=1&limit=100&year=${seg(year)}`);
   }
 }
 
 /** The patient card's client of the backend's profile resource. */
-@Injectable({ providedIn: "root" })
+@Injectable({ providedIn: 'root' })
 export class ProfileService {
   private readonly http = inject(HttpClient);
   private readonly user = inject(UserService);
   private readonly base = environment.baseUrl;
 
   getInfoAdmin(id: number | string): Observable<PatientProfile> {
-    return this.http.get<PatientProfile>(
-      `${this.base}perfil/profile/${seg(id)}`,
-      { headers: this.user.authHeaders() },
-    );
+    return this.http.get<PatientProfile>(`${this.base}perfil/profile/${seg(id)}`, { headers: this.user.authHeaders() });
   }
 
-  edit(
-    data: Record<string, unknown>,
-    id: number | string,
-  ): Observable<unknown> {
+  edit(data: Record<string, unknown>, id: number | string): Observable<unknown> {
     const form = new FormData();
-    for (const key of [
-      "Nombres",
-      "Apellidos",
-      "NroCelular",
-      "Email",
-      "NroDocumento",
-      "Foto",
-    ]) {
+    for (const key of ['Nombres', 'Apellidos', 'NroCelular', 'Email', 'NroDocumento', 'Foto']) {
       const value = data[key];
       if (value instanceof Blob) form.append(key, value);
-      else
-        form.append(
-          key,
-          value === undefined || value === null ? "" : String(value),
-        );
+      else form.append(key, value === undefined || value === null ? '' : String(value));
     }
     return this.http.put(`${this.base}perfil/update-profile/${seg(id)}`, form, {
       headers: this.user.authHeaders(),

@@ -1,4 +1,4 @@
-import { UiHelperService } from "../../core/ui-helper.service";
+import { UiHelperService } from '../../core/ui-helper.service';
 
 /**
  * One loading overlay for the loads of a page that run side by side: shown when the first
@@ -8,16 +8,10 @@ export class OverlayCounter {
   private count = 0;
   private shown: Promise<void> = Promise.resolve();
 
-  constructor(
-    private readonly ui: Pick<
-      UiHelperService,
-      "presentLoading" | "dismissLoading"
-    >,
-  ) {}
+  constructor(private readonly ui: Pick<UiHelperService, 'presentLoading' | 'dismissLoading'>) {}
 
   async begin(): Promise<void> {
-    if (this.count++ === 0)
-      this.shown = this.ui.presentLoading().catch(() => undefined);
+    if (this.count++ === 0) this.shown = this.ui.presentLoading().catch(() => undefined);
     await this.shown;
   }
 

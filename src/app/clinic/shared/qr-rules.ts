@@ -35,10 +35,7 @@ export function squareInDevicePixels(
  * Whether a code lies wholly inside the frame, bounds included. Corners come as top-left,
  * top-right, bottom-right, bottom-left. Without a measured frame or corner points the code is taken.
  */
-export function codeInsideSquare(
-  corners: readonly Point[] | undefined | null,
-  square: Square | null,
-): boolean {
+export function codeInsideSquare(corners: readonly Point[] | undefined | null, square: Square | null): boolean {
   if (!square || !corners || corners.length < 4) return true;
   const [tl, tr, br, bl] = corners;
   return (

@@ -1,14 +1,14 @@
-import { Injectable, inject } from "@angular/core";
-import { AlertController } from "@ionic/angular";
-import { firstValueFrom } from "rxjs";
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
 
-import { NativeToastService } from "../../core/native-toast.service";
-import { UiHelperService } from "../../core/ui-helper.service";
-import { ClinicService } from "./clinic.service";
-import { InAppBrowserService } from "./in-app-browser.service";
+import { NativeToastService } from '../../core/native-toast.service';
+import { UiHelperService } from '../../core/ui-helper.service';
+import { ClinicService } from './clinic.service';
+import { InAppBrowserService } from './in-app-browser.service';
 
 /** The report flow of a result: confirm, fetch the short-lived link, open it in the browser. */
-@Injectable({ providedIn: "root" })
+@Injectable({ providedIn: 'root' })
 export class ReportDownloadService {
   private readonly alertCtrl = inject(AlertController);
   private readonly clinicService = inject(ClinicService);
@@ -18,12 +18,12 @@ export class ReportDownloadService {
 
   async confirmAndOpen(resultId: number): Promise<void> {
     const alert = await this.alertCtrl.create({
-      header: "Confirmar",
-      message: "¿Deseas descargar el documento PDF?",
-      mode: "ios",
+      header: 'Confirmar',
+      message: '¿Deseas descargar el documento PDF?',
+      mode: 'ios',
       buttons: [
-        { text: "Cancelar", role: "cancel" },
-        { text: "Descargar", handler: () => void this.download(resultId) },
+        { text: 'Cancelar', role: 'cancel' },
+        { text: 'Descargar', handler: () => void this.download(resultId) },
       ],
     });
     await alert.present();
@@ -33,13 +33,11 @@ export class ReportDownloadService {
   async download(resultId: number): Promise<void> {
     await this.ui.presentLoading();
     try {
-      const link = await firstValueFrom(
-        this.clinicService.downloandDocumentPDF(resultId),
-      );
+      const link = await firstValueFrom(this.clinicService.downloandDocumentPDF(resultId));
       if (link?.message) void this.toast.show(link.message);
       await this.browser.open(link?.url);
     } catch (err) {
-      console.error("report request failed", err);
+      console.error('report request failed', err);
     } finally {
       await this.ui.dismissLoading();
     }

@@ -11,17 +11,14 @@ const SECOND_SCHEME = /^[a-z][a-z0-9+.-]*:(?!\d)/i;
  * (javascript:, data:, intent:, ...) is refused.
  */
 export function webAddress(text: string | null | undefined): string | null {
-  const value = String(text ?? "").trim();
+  const value = String(text ?? '').trim();
   if (!value || /[\u0000-\u0020\u007f]/.test(value)) return null;
 
-  const address =
-    SCHEME_WITH_SLASHES.test(value) || BARE_SCHEME.test(value)
-      ? value
-      : `https://${value}`;
-  const scheme = address.slice(0, address.indexOf(":")).toLowerCase();
-  if (scheme !== "http" && scheme !== "https") return null;
+  const address = SCHEME_WITH_SLASHES.test(value) || BARE_SCHEME.test(value) ? value : `https://${value}`;
+  const scheme = address.slice(0, address.indexOf(':')).toLowerCase();
+  if (scheme !== 'http' && scheme !== 'https') return null;
   const rest = address.slice(scheme.length + 1);
-  if (!rest.startsWith("//") || SECOND_SCHEME.test(rest.slice(2))) return null;
+  if (!rest.startsWith('//') || SECOND_SCHEME.test(rest.slice(2))) return null;
   try {
     return new URL(address).hostname ? address : null;
   } catch {

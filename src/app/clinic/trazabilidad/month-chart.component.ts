@@ -1,12 +1,4 @@
-import {
-  AfterViewInit,
-  Component,
-  ElementRef,
-  Input,
-  OnChanges,
-  OnDestroy,
-  ViewChild,
-} from "@angular/core";
+import { AfterViewInit, Component, ElementRef, Input, OnChanges, OnDestroy, ViewChild } from '@angular/core';
 import {
   BarController,
   BarElement,
@@ -21,9 +13,9 @@ import {
   Tooltip,
   type ChartConfiguration,
   type Plugin,
-} from "chart.js";
+} from 'chart.js';
 
-import { ChartOptions } from "./chart-options";
+import { ChartOptions } from './chart-options';
 
 Chart.register(
   BarController,
@@ -39,11 +31,11 @@ Chart.register(
 );
 
 /** Alternating row bands behind the plot, as the grid setting asks. */
-const rowBands: Plugin<"line" | "bar"> = {
-  id: "rowBands",
+const rowBands: Plugin<'line' | 'bar'> = {
+  id: 'rowBands',
   beforeDraw(chart, _args, opts: { colors?: string[]; opacity?: number }) {
     const colors = opts?.colors ?? [];
-    const y = chart.scales["y"];
+    const y = chart.scales['y'];
     if (!colors.length || !y) return;
     const ticks = y.ticks;
     const { ctx, chartArea } = chart;
@@ -53,54 +45,36 @@ const rowBands: Plugin<"line" | "bar"> = {
       const top = y.getPixelForValue(ticks[i + 1].value);
       const bottom = y.getPixelForValue(ticks[i].value);
       ctx.fillStyle = colors[i % colors.length];
-      ctx.fillRect(
-        chartArea.left,
-        top,
-        chartArea.right - chartArea.left,
-        bottom - top,
-      );
+      ctx.fillRect(chartArea.left, top, chartArea.right - chartArea.left, bottom - top);
     }
     ctx.restore();
   },
 };
 
 function textColor(): string {
-  return (
-    getComputedStyle(document.documentElement)
-      .getPropertyValue("--ion-text-color")
-      .trim() || "#222"
-  );
+  return getComputedStyle(document.documentElement).getPropertyValue('--ion-text-color').trim() || '#222';
 }
 
 /** Draws the monthly chart from its settings; a new settings object redraws it. */
 @Component({
-  selector: "app-month-chart",
-  template: `<div
-    class="chart-box"
-    [style.height.px]="options?.chart?.height ?? 280"
-  >
+  selector: 'app-month-chart',
+  template: `<div class="chart-box" [style.height.px]="options?.chart?.height ?? 280">
     <canvas #canvas role="img" [attr.aria-label]="summary()"></canvas>
   </div>`,
-  styles: [
-    ":host { display: block; } .chart-box { position: relative; width: 100%; }",
-  ],
+  styles: [':host { display: block; } .chart-box { position: relative; width: 100%; }'],
   standalone: false,
 })
-export class MonthChartComponent
-  implements AfterViewInit, OnChanges, OnDestroy
-{
+export class MonthChartComponent implements AfterViewInit, OnChanges, OnDestroy {
   @Input() options: ChartOptions | null = null;
-  @ViewChild("canvas") private readonly canvas?: ElementRef<HTMLCanvasElement>;
-  private chart?: Chart<"line" | "bar">;
+  @ViewChild('canvas') private readonly canvas?: ElementRef<HTMLCanvasElement>;
+  private chart?: Chart<'line' | 'bar'>;
 
   /** The counts as text for assistive technology. */
   protected summary(): string {
     const o = this.options;
-    if (!o?.series.length) return "";
-    const parts = o.xaxis.categories.map(
-      (m, i) => `${m}: ${o.series[0].data[i] ?? 0}`,
-    );
-    return `${o.title.text}. ${parts.join(", ")}`;
+    if (!o?.series.length) return '';
+    const parts = o.xaxis.categories.map((m, i) => `${m}: ${o.series[0].data[i] ?? 0}`);
+    return `${o.title.text}. ${parts.join(', ')}`;
   }
 
   ngAfterViewInit(): void {
@@ -118,7 +92,7 @@ export class MonthChartComponent
     this.chart?.destroy();
     const color = o.colors[0];
     const ink = textColor();
-    const config: ChartConfiguration<"line" | "bar"> = {
+    const config: ChartConfiguration<'line' | 'bar'> = {
       type: o.chart.type,
       data: {
         labels: o.xaxis.categories,
@@ -139,12 +113,7 @@ export class MonthChartComponent
           title: {
             display: true,
             text: o.title.text,
-            align:
-              o.title.align === "left"
-                ? "start"
-                : o.title.align === "right"
-                  ? "end"
-                  : "center",
+            align: o.title.align === 'left' ? 'start' : o.title.align === 'right' ? 'end' : 'center',
             color: ink,
           },
           tooltip: { enabled: true },

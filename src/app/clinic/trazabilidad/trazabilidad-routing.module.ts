@@ -1,9 +1,9 @@
-import { NgModule } from "@angular/core";
-import { RouterModule, Routes } from "@angular/router";
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
 
-import { TrazabilidadPage } from "./trazabilidad.page";
+import { TrazabilidadPage } from './trazabilidad.page';
 
-const routes: Routes = [{ path: "", component: TrazabilidadPage }];
+const routes: Routes = [{ path: '', component: TrazabilidadPage }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

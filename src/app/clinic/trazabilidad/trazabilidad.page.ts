@@ -1,24 +1,24 @@
-import { Component, inject } from "@angular/core";
-import { Router } from "@angular/router";
-import { firstValueFrom } from "rxjs";
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
 
-import { countByMonth } from "../shared/clinic-dates";
-import { ClinicPage } from "../shared/clinic-page";
-import { buildChartOptions, ChartOptions, ChartType } from "./chart-options";
+import { countByMonth } from '../shared/clinic-dates';
+import { ClinicPage } from '../shared/clinic-page';
+import { buildChartOptions, ChartOptions, ChartType } from './chart-options';
 
 /** How many results the chosen clinic site had in each month of a year, as a line or bar chart. */
 @Component({
-  selector: "app-trazabilidad",
-  templateUrl: "./trazabilidad.page.html",
-  styleUrls: ["./trazabilidad.page.scss"],
+  selector: 'app-trazabilidad',
+  templateUrl: './trazabilidad.page.html',
+  styleUrls: ['./trazabilidad.page.scss'],
   standalone: false,
 })
 export class TrazabilidadPage extends ClinicPage {
   private readonly router = inject(Router);
 
-  readonly years = ["2022", "2023"];
-  selectedYear = "2022";
-  selectedType: ChartType = "line";
+  readonly years = ['2022', '2023'];
+  selectedYear = '2022';
+  selectedType: ChartType = 'line';
   resultadosPorMes: number[] = new Array<number>(12).fill(0);
   chartOptions: ChartOptions | null = null;
 
@@ -31,24 +31,19 @@ export class TrazabilidadPage extends ClinicPage {
     if (this.preferenceClinic === null) return;
     await this.overlay.begin();
     try {
-      const answer = await firstValueFrom(
-        this.clinicService.getGrafica(this.preferenceClinic, this.selectedYear),
-      );
+      const answer = await firstValueFrom(this.clinicService.getGrafica(this.preferenceClinic, this.selectedYear));
       if (!Array.isArray(answer?.data)) return;
       this.resultadosPorMes = countByMonth(answer.data);
       this.updateChart();
     } catch (err) {
-      console.warn("chart data failed", err);
+      console.warn('chart data failed', err);
     } finally {
       await this.overlay.end();
     }
   }
 
   updateChart(): void {
-    this.chartOptions = buildChartOptions(
-      this.resultadosPorMes,
-      this.selectedType,
-    );
+    this.chartOptions = buildChartOptions(this.resultadosPorMes, this.selectedType);
   }
 
   protected yearChanged(year: string): void {
@@ -62,6 +57,6 @@ export class TrazabilidadPage extends ClinicPage {
   }
 
   protected close(): void {
-    void this.router.navigateByUrl("/reserve");
+    void this.router.navigateByUrl('/reserve');
   }
 }

@@ -18,22 +18,20 @@ export class PinchPan {
   startY = 0;
   lastX = 0;
   lastY = 0;
-  transform = "";
+  transform = '';
 
   static getDistance(a: TouchPoint, b: TouchPoint): number {
     return Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY);
   }
 
   touchStart(touches: readonly TouchPoint[]): void {
-    if (touches.length === 2)
-      this.initialDistance = PinchPan.getDistance(touches[0], touches[1]);
+    if (touches.length === 2) this.initialDistance = PinchPan.getDistance(touches[0], touches[1]);
     else if (touches.length === 1) this.startDragging(touches[0]);
   }
 
   touchMove(touches: readonly TouchPoint[]): void {
     if (touches.length === 2) this.zoomImage(touches);
-    else if (touches.length === 1 && this.isDragging)
-      this.dragImage(touches[0]);
+    else if (touches.length === 1 && this.isDragging) this.dragImage(touches[0]);
   }
 
   touchEnd(): void {
@@ -50,10 +48,7 @@ export class PinchPan {
     const d = PinchPan.getDistance(touches[0], touches[1]);
     if (this.initialDistance === 0) this.initialDistance = d;
     if (this.initialDistance === 0) return;
-    this.scale = Math.min(
-      MAX_SCALE,
-      Math.max(MIN_SCALE, d / this.initialDistance),
-    );
+    this.scale = Math.min(MAX_SCALE, Math.max(MIN_SCALE, d / this.initialDistance));
     this.transform = `scale(${this.scale})`;
   }
 

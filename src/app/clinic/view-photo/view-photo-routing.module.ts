@@ -1,9 +1,9 @@
-import { NgModule } from "@angular/core";
-import { RouterModule, Routes } from "@angular/router";
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
 
-import { ViewPhotoPage } from "./view-photo.page";
+import { ViewPhotoPage } from './view-photo.page';
 
-const routes: Routes = [{ path: "", component: ViewPhotoPage }];
+const routes: Routes = [{ path: '', component: ViewPhotoPage }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -1,15 +1,6 @@
-import {
-  AfterViewInit,
-  Component,
-  ElementRef,
-  Input,
-  NgZone,
-  OnDestroy,
-  ViewChild,
-  inject,
-} from "@angular/core";
+import { AfterViewInit, Component, ElementRef, Input, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
 
-import { PinchPan } from "./pinch-pan";
+import { PinchPan } from './pinch-pan';
 
 export interface PhotoRecord {
   name: string;
@@ -22,25 +13,25 @@ export interface Reaction {
 }
 
 export const REACTIONS: readonly Reaction[] = [
-  { name: "Me gusta", icon: "assets/gifs/reactions/like.gif" },
-  { name: "Me encanta", icon: "assets/gifs/reactions/love.gif" },
-  { name: "Me divierte", icon: "assets/gifs/reactions/happy.gif" },
-  { name: "Me enoja", icon: "assets/gifs/reactions/wow.gif" },
-  { name: "Me asombra", icon: "assets/gifs/reactions/angry.gif" },
-  { name: "Me entristece", icon: "assets/gifs/reactions/sad.gif" },
+  { name: 'Me gusta', icon: 'assets/gifs/reactions/like.gif' },
+  { name: 'Me encanta', icon: 'assets/gifs/reactions/love.gif' },
+  { name: 'Me divierte', icon: 'assets/gifs/reactions/happy.gif' },
+  { name: 'Me enoja', icon: 'assets/gifs/reactions/wow.gif' },
+  { name: 'Me asombra', icon: 'assets/gifs/reactions/angry.gif' },
+  { name: 'Me entristece', icon: 'assets/gifs/reactions/sad.gif' },
 ];
 
 /** Shown when the viewer is opened by its address, without a photo. */
 export const PLACEHOLDER_PHOTO: PhotoRecord = {
-  name: "Foto no disponible",
-  banner: "assets/images/photo-placeholder.svg",
+  name: 'Foto no disponible',
+  banner: 'assets/images/photo-placeholder.svg',
 };
 
 /** One photo with its name: pinch to zoom, drag to move the zoomed photo, and reactions. */
 @Component({
-  selector: "app-view-photo",
-  templateUrl: "./view-photo.page.html",
-  styleUrls: ["./view-photo.page.scss"],
+  selector: 'app-view-photo',
+  templateUrl: './view-photo.page.html',
+  styleUrls: ['./view-photo.page.scss'],
   standalone: false,
 })
 export class ViewPhotoPage implements AfterViewInit, OnDestroy {
@@ -48,12 +39,12 @@ export class ViewPhotoPage implements AfterViewInit, OnDestroy {
   private readonly zone = inject(NgZone);
 
   @Input() data: PhotoRecord | null = null;
-  @ViewChild("area") private readonly area?: ElementRef<HTMLElement>;
+  @ViewChild('area') private readonly area?: ElementRef<HTMLElement>;
 
   readonly reactions = REACTIONS;
   showReactions = false;
   /** The chosen reaction: its picture, a blank and its name. */
-  reaction = "";
+  reaction = '';
   readonly gesture = new PinchPan();
   private readonly listeners: [string, EventListener][] = [];
 
@@ -73,9 +64,9 @@ export class ViewPhotoPage implements AfterViewInit, OnDestroy {
       area.addEventListener(type, listener, { passive: false });
       this.listeners.push([type, listener]);
     };
-    on("touchstart", (e) => this.gesture.touchStart(Array.from(e.touches)));
-    on("touchmove", (e) => this.gesture.touchMove(Array.from(e.touches)));
-    on("touchend", () => this.gesture.touchEnd());
+    on('touchstart', (e) => this.gesture.touchStart(Array.from(e.touches)));
+    on('touchmove', (e) => this.gesture.touchMove(Array.from(e.touches)));
+    on('touchend', () => this.gesture.touchEnd());
   }
 
   toggleReactions(): void {
@@ -89,12 +80,11 @@ export class ViewPhotoPage implements AfterViewInit, OnDestroy {
 
   /** The whole header closes the modal; opened by its address there is nothing to close. */
   protected close(): void {
-    void this.host.nativeElement.closest("ion-modal")?.dismiss();
+    void this.host.nativeElement.closest('ion-modal')?.dismiss();
   }
 
   ngOnDestroy(): void {
     const area = this.area?.nativeElement;
-    for (const [type, fn] of this.listeners)
-      area?.removeEventListener(type, fn);
+    for (const [type, fn] of this.listeners) area?.removeEventListener(type, fn);
   }
 }
