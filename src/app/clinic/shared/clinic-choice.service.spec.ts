@@ -27,7 +27,10 @@ describe('ClinicChoiceService', () => {
     choice = TestBed.inject(ClinicChoiceService);
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
 
   it('on a first visit fetches the list of profile 1 and chooses its first site', async () => {
     const done = choice.settle();
@@ -61,6 +64,7 @@ describe('ClinicChoiceService', () => {
         flush.expectOne(() => true).flush({ error: 'x' }, { status: 500, statusText: 'x' }),
     ],
   ])('chooses no site after %s', async (_label, answer) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const done = choice.settle();
     await settle();
     answer(http);
