@@ -75,6 +75,12 @@ export class ConversationPage {
     await expect(this.verdict).toBeVisible();
   }
 
+  /** "Continuar" after a passed answer, then waits until the next turn listens (or the summary shows). */
+  async continueToNextTurn(): Promise<void> {
+    await this.continueButton.click();
+    await expect.poll(() => this.phase()).toMatch(/^(listen|summary)$/);
+  }
+
   async recognizer(): Promise<RecognizerStandIn> {
     return this.page.evaluate(() => (window as unknown as { __recognizer: RecognizerStandIn }).__recognizer);
   }

@@ -34,7 +34,7 @@ for (const dark of [false, true]) {
       for (let n = 0; n < 4; n++) {
         await convo.say((await convo.expectedReply()).replace(/[.,!?]/g, ''));
         if (n === 0) expect(await seriousViolations(page), 'passed result').toEqual([]);
-        await convo.continueButton.click();
+        await convo.continueToNextTurn();
       }
       await expect(convo.summaryHeading).toBeVisible();
       expect(await seriousViolations(page), 'summary').toEqual([]);

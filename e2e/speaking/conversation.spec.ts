@@ -34,7 +34,7 @@ async function passTurn(convo: ConversationPage): Promise<string> {
   const reply = await convo.expectedReply();
   await convo.say(reply.replace(/[.!?,]/g, '').toLowerCase());
   await expect(convo.verdict).toHaveText(VERY_GOOD);
-  await convo.continueButton.click();
+  await convo.continueToNextTurn();
   return reply;
 }
 
