@@ -38,7 +38,12 @@ export default fp(
     fastify.decorate('sessionsRepository', sessionsRepository)
     fastify.decorate(
       'loginThrottle',
-      createLoginThrottle(fastify.db, cfg.LOGIN_MAX_FAILURES, cfg.LOGIN_LOCK_MINUTES * 60_000)
+      createLoginThrottle(fastify.db, {
+        maxFailures: cfg.LOGIN_MAX_FAILURES,
+        lockMs: cfg.LOGIN_LOCK_MINUTES * 60_000,
+        accountMaxFailures: cfg.LOGIN_ACCOUNT_MAX_FAILURES,
+        clientMaxFailures: cfg.LOGIN_CLIENT_MAX_FAILURES
+      })
     )
     const sessionCache = createSessionCache(cfg.SESSION_CACHE_MS, SESSION_CACHE_ENTRIES)
     fastify.decorate('sessionCache', sessionCache)

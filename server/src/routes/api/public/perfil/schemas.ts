@@ -68,8 +68,10 @@ export const LoginSchema = {
     'Answers `{ resp: 1, message, token, zqPerfilId, Nombres, identifier }`; `token` is the bearer ' +
     'session token (valid SESSION_TTL_DAYS days, one day when `c_remember` is false). An unknown ' +
     'e-mail and a wrong password both answer 401 with the same text. After LOGIN_MAX_FAILURES ' +
-    'failures for one e-mail within LOGIN_LOCK_MINUTES, that e-mail is refused with 429 for ' +
-    'LOGIN_LOCK_MINUTES (header Retry-After).',
+    'failures for one e-mail from one client address within LOGIN_LOCK_MINUTES, that pair is refused ' +
+    'with 429 for LOGIN_LOCK_MINUTES (header Retry-After); so is an e-mail past ' +
+    'LOGIN_ACCOUNT_MAX_FAILURES failures from all addresses, and a client past ' +
+    'LOGIN_CLIENT_MAX_FAILURES failures over all e-mails.',
   body: {
     type: 'object',
     additionalProperties: false,
@@ -92,7 +94,8 @@ export const RecoverPasswordSchema = {
     'Mails a random code to the account\'s address and answers `{ resp: 1, message, token }`. The ' +
     'token works only with that code, for RECOVERY_CODE_TTL_MINUTES; a new request voids the older ' +
     'tokens of the account. 404 when no account has the address; 502 when the mail cannot be sent ' +
-    '(nothing is kept then). Limited to MAIL_RATE_LIMIT requests per client and minute.',
+    '(nothing is kept then). Limited to MAIL_RATE_LIMIT requests per client and minute, and to ' +
+    'CODE_REQUESTS_PER_HOUR codes per account and hour (429).',
   body: {
     type: 'object',
     additionalProperties: false,
@@ -111,8 +114,10 @@ export const VerifyCodeSchema = {
   description:
     'Answers `{ resp: 1, message, zqPerfilId }`; for a token of perfil/verify-document also ' +
     '`sessionToken`, a fresh session token to use as the bearer token. A code is good once; after ' +
-    'RECOVERY_MAX_ATTEMPTS wrong codes the token is locked (429). 400 for a wrong code, an unknown, ' +
-    'used or expired token.',
+    'RECOVERY_MAX_ATTEMPTS wrong codes the token is locked (429), and after CODE_MAX_FAILURES_PER_HOUR ' +
+    '(or _PER_DAY) wrong codes over all the account\'s tokens no code of it is accepted until that ' +
+    'hour (day) is over (429, Retry-After). 400 for a wrong code, an unknown, used or expired token. ' +
+    'Limited to CODE_CHECK_RATE_LIMIT requests per client and hour.',
   body: {
     type: 'object',
     additionalProperties: false,
