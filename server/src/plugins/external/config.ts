@@ -71,16 +71,19 @@ export type Config = { [K in keyof Settings]: ValueOf<Settings[K]> } & {
   staticDir: string
 }
 
+/** A setting with a value it cannot take. */
+export class ConfigError extends Error {}
+
 function parseValue(name: string, kind: Kind, raw: string): string | number | boolean {
   if (kind === 'string') return raw
   if (kind === 'int') {
-    if (!/^\d+$/.test(raw.trim())) throw new Error(`Setting ${name} must be a whole number, got "${raw}"`)
+    if (!/^\d+$/.test(raw.trim())) throw new ConfigError(`Setting ${name} must be a whole number, got "${raw}"`)
     return Number(raw.trim())
   }
   const v = raw.trim().toLowerCase()
   if (['1', 'true', 'yes', 'on'].includes(v)) return true
   if (['0', 'false', 'no', 'off'].includes(v)) return false
-  throw new Error(`Setting ${name} must be true or false, got "${raw}"`)
+  throw new ConfigError(`Setting ${name} must be true or false, got "${raw}"`)
 }
 
 /**
