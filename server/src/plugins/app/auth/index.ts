@@ -28,6 +28,12 @@ export function assertOwnUser(request: FastifyRequest, userId: number | string |
 }
 
 const BEARER = /^Bearer\s+([A-Za-z0-9_-]{20,200})\s*$/
+
+/** The stored form of the request's bearer token, or null when it carries none. */
+export function bearerTokenHash(request: FastifyRequest): string | null {
+  const match = BEARER.exec(request.headers.authorization ?? '')
+  return match ? hashToken(match[1]) : null
+}
 // Checked sessions kept in memory at most; a few kilobytes per thousand.
 const SESSION_CACHE_ENTRIES = 10_000
 
@@ -50,8 +56,7 @@ export default fp(
     fastify.decorateRequest('perfilId', 0)
 
     fastify.decorate('authenticate', async (request: FastifyRequest) => {
-      const match = BEARER.exec(request.headers.authorization ?? '')
-      const tokenHash = match ? hashToken(match[1]) : null
+      const tokenHash = bearerTokenHash(request)
       const perfilId = tokenHash ? await sessionCache.perfilId(tokenHash, () => sessionsRepository.findLive(tokenHash)) : null
       if (!perfilId) throw new ApiError(401, MSG.unauthorized, { 'www-authenticate': 'Bearer' })
       request.perfilId = perfilId

@@ -58,10 +58,13 @@ export default async function (fastify: FastifyInstance) {
       } else if (Foto !== undefined) {
         throw new ApiError(400, NOT_AN_IMAGE)
       }
+      const before = await fastify.perfilRepository.findById(request.perfilId)
+      if (!before) throw new ApiError(404, MSG.notFound)
       try {
         const perfil = await fastify.patientRepository.update(request.perfilId, { ...fields, Foto: avatar }, photo)
         if (!perfil) throw new ApiError(404, MSG.notFound)
         fastify.league.invalidate()
+        await fastify.noticeEmailChange(before, perfil)
         return { resp: 1, message: 'Perfil actualizado correctamente', data: toPatientProfile(perfil) }
       } catch (err) {
         const inUse = inUseCode(err)
