@@ -1,6 +1,6 @@
 import type { FastifyServerOptions } from 'fastify'
 import type { DestinationStream } from 'pino'
-import type { Config } from './plugins/external/config'
+import { trustedProxies, type Config } from './plugins/external/config'
 
 /**
  * Options of the Fastify instance, shared by server.ts and the test helper so tests validate
@@ -12,7 +12,7 @@ export function serverOptions(
 ): FastifyServerOptions {
   return {
     bodyLimit: config.BODY_LIMIT,
-    trustProxy: config.TRUST_PROXY,
+    trustProxy: trustedProxies(config.TRUST_PROXY),
     // Long enough for the mail and lookup calls, short enough not to hang on a dead client.
     requestTimeout: 30_000,
     ajv: {

@@ -1,3 +1,4 @@
+import { isIP } from 'node:net'
 import path from 'node:path'
 import fp from 'fastify-plugin'
 
@@ -14,7 +15,7 @@ const settings = {
   PORT: { kind: 'int', default: 8100 },
   HOST: { kind: 'string', default: '127.0.0.1' },
   LOG_LEVEL: { kind: 'string', default: 'info' },
-  TRUST_PROXY: { kind: 'bool', default: false },
+  TRUST_PROXY: { kind: 'string', default: '' },
   CORS_ORIGINS: { kind: 'string', default: '' },
   BODY_LIMIT: { kind: 'int', default: 1_048_576 },
   DATA_DIR: { kind: 'string', default: './data' },
@@ -86,6 +87,32 @@ function parseValue(name: string, kind: Kind, raw: string): string | number | bo
   throw new ConfigError(`Setting ${name} must be true or false, got "${raw}"`)
 }
 
+// Names the proxy-address matcher knows for whole groups of addresses.
+const ADDRESS_GROUPS = ['loopback', 'linklocal', 'uniquelocal']
+
+/**
+ * The proxies whose X-Forwarded-For is believed, from TRUST_PROXY: addresses or networks
+ * (CIDR), comma-separated, or the names loopback, linklocal, uniquelocal; empty or false: none.
+ * Trusting every sender would let any client name its own address and pass the per-client limits.
+ */
+export function trustedProxies(raw: string): string[] | false {
+  const value = raw.trim()
+  if (value === '' || value.toLowerCase() === 'false') return false
+  const entries = value.split(',').map((e) => e.trim()).filter(Boolean)
+  for (const entry of entries) {
+    const [address, bits, extra] = entry.split('/')
+    const family = isIP(address)
+    const maxBits = family === 6 ? 128 : 32
+    const validBits = bits === undefined || (/^\d{1,3}$/.test(bits) && Number(bits) <= maxBits)
+    if (!(ADDRESS_GROUPS.includes(entry) || (family !== 0 && validBits && extra === undefined))) {
+      throw new ConfigError(
+        `Setting TRUST_PROXY takes the addresses or networks of the trusted proxies, comma-separated (e.g. 127.0.0.1,10.0.0.0/8), got "${entry}"`
+      )
+    }
+  }
+  return entries
+}
+
 /**
  * Builds the settings from environment variables (empty ones count as unset),
  * with `overrides` taking precedence; the test helper passes its own overrides.
@@ -101,6 +128,7 @@ export function loadConfig(
   }
   Object.assign(values, overrides)
   const cfg = values as Config
+  trustedProxies(cfg.TRUST_PROXY)
 
   const cwd = process.cwd()
   cfg.dataDir ??= path.resolve(cwd, cfg.DATA_DIR)
