@@ -17,6 +17,7 @@ const settings = {
   LOG_LEVEL: { kind: 'string', default: 'info' },
   TRUST_PROXY: { kind: 'string', default: '' },
   CORS_ORIGINS: { kind: 'string', default: '' },
+  PUBLIC_URL: { kind: 'string', default: '' },
   BODY_LIMIT: { kind: 'int', default: 1_048_576 },
   DATA_DIR: { kind: 'string', default: './data' },
   PGLITE_DIR: { kind: 'string', default: '' },
@@ -65,6 +66,8 @@ type ValueOf<S extends Setting> = S['kind'] extends 'int'
     : string
 
 export type Config = { [K in keyof Settings]: ValueOf<Settings[K]> } & {
+  /** The address clients reach the server at, without a trailing slash (PUBLIC_URL or HOST:PORT). */
+  publicUrl: string
   /** Absolute folders derived from the settings above. */
   dataDir: string
   pgliteDir: string
@@ -113,6 +116,24 @@ export function trustedProxies(raw: string): string[] | false {
   return entries
 }
 
+function publicUrl(cfg: Config): string {
+  const raw = cfg.PUBLIC_URL.trim()
+  if (raw === '') {
+    const host = cfg.HOST === '0.0.0.0' || cfg.HOST === '::' ? '127.0.0.1' : cfg.HOST
+    return `http://${host.includes(':') ? `[${host}]` : host}:${cfg.PORT}`
+  }
+  let url: URL | null = null
+  try {
+    url = new URL(raw)
+  } catch {
+    /* refused below */
+  }
+  if (!url || !['http:', 'https:'].includes(url.protocol) || url.search || url.hash) {
+    throw new ConfigError(`Setting PUBLIC_URL must be an http(s) address such as https://vexolan.example.org, got "${raw}"`)
+  }
+  return url.toString().replace(/\/+$/, '')
+}
+
 /**
  * Builds the settings from environment variables (empty ones count as unset),
  * with `overrides` taking precedence; the test helper passes its own overrides.
@@ -129,6 +150,10 @@ export function loadConfig(
   Object.assign(values, overrides)
   const cfg = values as Config
   trustedProxies(cfg.TRUST_PROXY)
+  // The demo learner's password is public: on a shared PostgreSQL it is seeded only when asked for.
+  const seedAskedFor = (env.SEED_DEMO ?? '') !== '' || overrides.SEED_DEMO !== undefined
+  if (!seedAskedFor && cfg.DATABASE_URL) cfg.SEED_DEMO = false
+  cfg.publicUrl ??= publicUrl(cfg)
 
   const cwd = process.cwd()
   cfg.dataDir ??= path.resolve(cwd, cfg.DATA_DIR)

@@ -93,7 +93,7 @@ export default async function (fastify: FastifyInstance) {
     return {
       resp: 1,
       message: 'Documento PDF generado correctamente.',
-      url: `${request.protocol}://${request.host}/api/resultado/reporte/${token}`
+      url: `${fastify.config.publicUrl}/api/resultado/reporte/${token}`
     }
   })
 }

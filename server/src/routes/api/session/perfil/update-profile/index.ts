@@ -51,7 +51,7 @@ export default async function (fastify: FastifyInstance) {
       if (Buffer.isBuffer(Foto)) {
         const mime = imageType(Foto)
         if (!mime) throw new ApiError(400, NOT_AN_IMAGE)
-        const origin = `${request.protocol}://${request.host}`
+        const origin = fastify.config.publicUrl
         photo = { mime, bytes: Foto, address: (key) => `${origin}/api/perfil/foto/${key}` }
       } else if (typeof Foto === 'string') {
         avatar = Foto
