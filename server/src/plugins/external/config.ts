@@ -36,7 +36,7 @@ const settings = {
   RECOVERY_CODE_TTL_MINUTES: { kind: 'int', default: 10 },
   RECOVERY_MAX_ATTEMPTS: { kind: 'int', default: 5 },
   CODE_MAX_FAILURES_PER_HOUR: { kind: 'int', default: 10 },
-  CODE_MAX_FAILURES_PER_DAY: { kind: 'int', default: 20 },
+  CODE_MAX_FAILURES_PER_DAY: { kind: 'int', default: 12 },
   CODE_REQUESTS_PER_HOUR: { kind: 'int', default: 5 },
   CODE_CHECK_RATE_LIMIT: { kind: 'int', default: 30 },
   REGISTER_RATE_LIMIT: { kind: 'int', default: 10 },

@@ -39,6 +39,23 @@ export function createCounters(db: Executor) {
       return rowOf(res)!
     },
 
+    /**
+     * Takes a hold on `key` for `ms` if no hold is live, in one statement: of parallel callers at
+     * most one gets it. Answers null when taken, else the end of the hold that stands.
+     */
+    async acquire(key: string, ms: number, tx: Executor = db): Promise<Date | null> {
+      const res = await tx.execute(sql`
+        insert into ${rateLimitHits} (key, hits, reset_at)
+        values (${key}, 1, now() + ${Math.trunc(ms)} * interval '1 millisecond')
+        on conflict (key) do update set
+          hits = ${rateLimitHits.hits} + 1,
+          reset_at = now() + ${Math.trunc(ms)} * interval '1 millisecond'
+        where ${rateLimitHits.resetAt} <= now()
+        returning hits, reset_at`)
+      if (rowOf(res)) return null
+      return (await this.peek(key, tx)).resetAt
+    },
+
     /** The live count of a key (0 once its window is over). */
     async peek(key: string, tx: Executor = db): Promise<Count> {
       const res = await tx.execute(

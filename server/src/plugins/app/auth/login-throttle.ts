@@ -5,7 +5,10 @@ export interface LoginLimits {
   /** Failures of one e-mail from one client after which that pair is refused for `lockMs`. */
   maxFailures: number
   lockMs: number
-  /** Failures of one e-mail from all clients together; past it every further try waits longer. */
+  /**
+   * Failures of one e-mail from all clients together within a day; reaching it locks the e-mail
+   * everywhere for `lockMs`, and each try let through after a lock sets one twice as long.
+   */
   accountMaxFailures: number
   /** Failures of one client over all e-mails (password spraying). */
   clientMaxFailures: number
@@ -24,6 +27,7 @@ export type LoginGate = { refusedUntil: Date } | { ticket: LoginTicket }
 
 // Past the account ceiling the wait doubles with every try, up to 2^6 lock periods.
 const MAX_DOUBLINGS = 6
+const DAY_MS = 24 * 60 * 60_000
 
 const pairPrefix = (email: string) => `login|${keyPart(email)}|`
 
@@ -49,31 +53,42 @@ export function createLoginThrottle(db: Executor, limits: LoginLimits) {
       if (client.hits > clientMaxFailures) return { refusedUntil: client.resetAt }
       const pair = await counters.bump(pairKey, lockMs)
       if (pair.hits > maxFailures) return { refusedUntil: pair.resetAt }
-      const account = await counters.bump(accountKey, lockMs)
+      const account = await counters.bump(accountKey, DAY_MS)
       if (account.hits > accountMaxFailures) {
-        const doublings = Math.min(account.hits - accountMaxFailures - 1, MAX_DOUBLINGS)
-        return { refusedUntil: await counters.holdFor(accountKey, lockMs * 2 ** doublings) }
+        // One try at a time once a lock is over; it sets the next lock, longer than the last.
+        const doublings = Math.min(account.hits - accountMaxFailures, MAX_DOUBLINGS)
+        const held = await counters.acquire(`${accountKey}|lock`, lockMs * 2 ** doublings)
+        if (held) return { refusedUntil: held }
       }
       return { ticket: { pairKey, accountKey, clientKey, pairCount: pair.hits, accountCount: account.hits } }
     },
 
     /** The password was wrong: answers the end of the lock when this failure set one. */
     async failed(ticket: LoginTicket): Promise<Date | null> {
-      if (ticket.accountCount >= accountMaxFailures) await counters.holdFor(ticket.accountKey, lockMs)
-      if (ticket.pairCount < maxFailures) return null
-      return counters.holdFor(ticket.pairKey, lockMs)
+      let until: Date | null = null
+      if (ticket.accountCount === accountMaxFailures) {
+        until = (await counters.acquire(`${ticket.accountKey}|lock`, lockMs)) ?? new Date(Date.now() + lockMs)
+      } else if (ticket.accountCount > accountMaxFailures) {
+        until = (await counters.peek(`${ticket.accountKey}|lock`)).resetAt
+      }
+      if (ticket.pairCount >= maxFailures) {
+        const pairUntil = await counters.holdFor(ticket.pairKey, lockMs)
+        if (!until || pairUntil > until) until = pairUntil
+      }
+      return until
     },
 
     async succeeded(ticket: LoginTicket): Promise<void> {
       await counters.forget(ticket.pairKey)
       await counters.forget(ticket.accountKey)
+      await counters.forget(`${ticket.accountKey}|lock`)
       await counters.unbump(ticket.clientKey)
     },
 
     /** Lifts every lock of the e-mail (its password was just reset). */
     async clear(email: string, tx: Executor = db): Promise<void> {
       await counters.forgetPrefix(pairPrefix(email), tx)
-      await counters.forget(`login-account|${keyPart(email)}`, tx)
+      await counters.forgetPrefix(`login-account|${keyPart(email)}`, tx)
     }
   }
 }

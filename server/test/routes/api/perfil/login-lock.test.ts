@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
+import { sql } from 'drizzle-orm'
 import type { FastifyInstance } from 'fastify'
 import { build, signUp } from '../../../helper'
 
@@ -44,21 +45,32 @@ describe('the login lock', () => {
     assert.equal((await login(app, owner.email, owner.password)).statusCode, 200)
     assert.equal((await login(app, owner.email, owner.password, stranger)).statusCode, 429)
 
-    // Many addresses sharing out the guesses reach the account's ceiling (6) ...
-    for (const ip of ['10.0.0.2', '10.0.0.2', '10.0.0.2', '10.0.0.3', '10.0.0.3', '10.0.0.3']) {
-      await login(app, owner.email, 'guess', ip)
+    // Many addresses sharing out the guesses reach the account's ceiling (6): locked everywhere ...
+    for (const ip of ['10.0.0.2', '10.0.0.2', '10.0.0.3', '10.0.0.3', '10.0.0.4']) {
+      assert.equal((await login(app, owner.email, 'guess', ip)).statusCode, 401)
     }
+    assert.equal((await login(app, owner.email, 'guess', '10.0.0.4')).statusCode, 429)
+    const refused = await login(app, owner.email, owner.password, '10.0.1.1')
+    assert.equal(refused.statusCode, 429)
+    assert.ok(Math.abs(Number(refused.headers['retry-after']) - 15 * 60) <= 60)
+
+    // ... and once a lock is over, one try goes through and the next lock is longer.
     const waits: number[] = []
     for (let i = 0; i < 3; i++) {
-      const res = await login(app, owner.email, owner.password, `10.0.1.${i}`)
+      await app.db.execute(sql`update rate_limit_hits set reset_at = now() where key like 'login-account|%|lock'`)
+      const res = await login(app, owner.email, 'guess', `10.0.1.${i + 2}`)
       assert.equal(res.statusCode, 429)
       waits.push(Number(res.headers['retry-after']))
+      assert.equal((await login(app, owner.email, owner.password, `10.0.2.${i}`)).statusCode, 429)
     }
-    // ... past which each try waits longer.
-    assert.ok(waits[0] < waits[1] && waits[1] < waits[2], String(waits))
+    assert.ok(waits[0] > 15 * 60 && waits[0] < waits[1] && waits[1] < waits[2], String(waits))
+    // A lock over, the right password opens the account, and clears its count.
+    await app.db.execute(sql`update rate_limit_hits set reset_at = now() where key like 'login-account|%|lock'`)
+    assert.equal((await login(app, owner.email, owner.password, '10.0.3.1')).statusCode, 200)
+    assert.equal((await login(app, owner.email, 'guess', '10.0.3.2')).statusCode, 401)
 
     // One client trying many e-mails (password spraying) is stopped after 4 failures.
-    const sprayer = '10.0.2.1'
+    const sprayer = '10.0.9.1'
     const sprayed = []
     for (let i = 0; i < 5; i++) sprayed.push((await login(app, `nobody${i}@example.test`, 'Verano2024', sprayer)).statusCode)
     assert.deepEqual(sprayed, [401, 401, 401, 401, 429])
