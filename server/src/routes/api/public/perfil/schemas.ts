@@ -1,3 +1,4 @@
+import { answer, failures, STATUS_FIELDS } from '../../../../schemas/errors'
 // Field rules of the account actions that need no session.
 
 export const DOCUMENT_NUMBER = { type: 'string', pattern: '^[0-9]{8,12}$' } as const
@@ -60,7 +61,8 @@ export const RegisterSchema = {
       BirthDate: { type: 'string', maxLength: 40 },
       Sex: { type: 'string', enum: ['M', 'F', 'O'] }
     }
-  }
+  },
+  response: { 201: answer('Created', { ok: { type: 'boolean' }, ...STATUS_FIELDS, zqPerfilId: { type: 'integer' } }, ['ok']), ...failures(409) }
 } as const
 
 export interface LoginBody {
@@ -88,7 +90,8 @@ export const LoginSchema = {
       UserPassw: { type: 'string', minLength: 1, maxLength: 128 },
       c_remember: { type: 'boolean' }
     }
-  }
+  },
+  response: { 200: answer('Signed in', { ...STATUS_FIELDS, token: { type: 'string' }, zqPerfilId: { type: 'integer' }, Nombres: { type: 'string' }, identifier: { type: 'string' } }, ['token', 'zqPerfilId']), ...failures(401, 429) }
 } as const
 
 export interface RecoverPasswordBody {
@@ -108,7 +111,8 @@ export const RecoverPasswordSchema = {
     additionalProperties: false,
     required: ['Email'],
     properties: { Email: { type: 'string', minLength: 1, maxLength: 254 } }
-  }
+  },
+  response: { 200: answer('Code mailed', { ...STATUS_FIELDS, token: { type: 'string' } }, ['resp', 'token']), ...failures(404, 429, 502) }
 } as const
 
 export interface VerifyCodeBody {
@@ -133,7 +137,8 @@ export const VerifyCodeSchema = {
       token: TOKEN,
       verifyCode: { type: 'string', minLength: 1, maxLength: 8 }
     }
-  }
+  },
+  response: { 200: answer('Code accepted', { ...STATUS_FIELDS, zqPerfilId: { type: 'integer' }, sessionToken: { type: 'string' } }, ['resp', 'zqPerfilId']), ...failures(429) }
 } as const
 
 export interface ResetPasswordBody {
@@ -157,7 +162,8 @@ export const ResetPasswordSchema = {
       password: { type: 'string', maxLength: 128 },
       confirmPassword: { type: 'string', maxLength: 128 }
     }
-  }
+  },
+  response: { 200: answer('Password set', STATUS_FIELDS, ['resp']) }
 } as const
 
 export interface VerifyDocumentBody {
@@ -175,5 +181,6 @@ export const VerifyDocumentSchema = {
     additionalProperties: false,
     required: ['NroDocumento'],
     properties: { NroDocumento: { type: 'string', maxLength: 20 } }
-  }
+  },
+  response: { 200: answer('Code mailed', { ...STATUS_FIELDS, token: { type: 'string' } }, ['resp', 'token']), ...failures(404, 429, 502) }
 } as const

@@ -1,3 +1,4 @@
+import { failures } from '../../../../schemas/errors'
 import { AVATAR, EMAIL, PHONE } from '../../public/perfil/schemas'
 
 export const USER_ID_QUERY = { type: 'string', pattern: '^[0-9]{1,10}$' } as const
@@ -36,7 +37,7 @@ export const GetProfileSchema = {
     '`userId`, when given, must be the signed-in learner\'s own id (403 otherwise). ' +
     'Answers `{ resp: 1, data: UserProfile }`.',
   querystring: { type: 'object', properties: { userId: USER_ID_QUERY } },
-  response: { 200: ProfileAnswer }
+  response: { ...failures(403, 404), 200: ProfileAnswer }
 } as const
 
 export const LogoutSchema = {
@@ -72,5 +73,5 @@ export const UpdateProfileSchema = {
       avatar: AVATAR
     }
   },
-  response: { 200: ProfileAnswer }
+  response: { ...failures(403, 404, 409), 200: ProfileAnswer }
 } as const

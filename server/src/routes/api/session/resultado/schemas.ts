@@ -1,3 +1,4 @@
+import { failures } from '../../../../schemas/errors'
 // Field rules and answers of the exam results of a clinic site.
 
 /** A record id in a path: a positive whole number that fits the store's integer. */
@@ -60,7 +61,7 @@ export const ResultadosSchema = {
       date: { type: 'string', pattern: '^$|^[0-9]{4}-[0-9]{2}-[0-9]{2}(T[0-9:.]+(Z|[+-][0-9]{2}:?[0-9]{2})?)?$' }
     }
   },
-  response: {
+  response: { ...failures(404),
     200: {
       type: 'object',
       properties: {
@@ -96,7 +97,7 @@ export const GraficaSchema = {
     additionalProperties: false,
     properties: { page: PAGE, limit: LIMIT, year: { type: 'string', pattern: '^[0-9]{4}$' } }
   },
-  response: {
+  response: { ...failures(404),
     200: { type: 'object', properties: { ...PageFields, data: { type: 'array', items: ExamResult } } }
   }
 } as const
@@ -109,7 +110,7 @@ export const ResultDetalleSchema = {
     '`zqResultadoId`, `zqResultadoDetalleId`. 404 for a result that is not the learner\'s own or ' +
     'belongs to a site the learner is not linked to.',
   params: ID_PARAM,
-  response: {
+  response: { ...failures(404),
     200: {
       type: 'array',
       items: {
@@ -136,7 +137,7 @@ export const ResultReporteSchema = {
     'the learner and the result, good for 15 minutes; the learner\'s access is checked again when it ' +
     'is opened. 404 as for resultado/resultDetalle.',
   params: ID_PARAM,
-  response: {
+  response: { ...failures(404),
     200: {
       type: 'object',
       properties: { resp: { type: 'integer' }, message: { type: 'string' }, url: { type: 'string' } }

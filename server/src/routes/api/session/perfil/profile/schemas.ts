@@ -1,3 +1,4 @@
+import { failures } from '../../../../../schemas/errors'
 import { AVATAR, DOCUMENT_NUMBER, EMAIL, PHONE } from '../../../public/perfil/schemas'
 import { ID_PARAM } from '../../resultado/schemas'
 
@@ -22,7 +23,7 @@ export const GetPatientSchema = {
     '`Apellidos`, `NroCelular`, `Email`, `Foto` (the avatar address). `id` must be the learner\'s ' +
     'own profile id (403 otherwise).',
   params: ID_PARAM,
-  response: { 200: PatientProfile }
+  response: { ...failures(403, 404), 200: PatientProfile }
 } as const
 
 const NAME = { type: 'string', minLength: 1, maxLength: 100, pattern: '\\S' } as const
@@ -47,6 +48,7 @@ export const UpdatePatientSchema = {
     'the learner\'s own (403 otherwise). 409 "EMAIL_IN_USE", "PHONE_IN_USE" or "DOCUMENT_IN_USE" ' +
     'when another account holds the value; 413 for a larger file; nothing is saved on any error. ' +
     'Answers `{ resp: 1, message, data: PatientProfile }`.',
+  consumes: ['multipart/form-data', 'application/json'],
   params: ID_PARAM,
   body: {
     type: 'object',
@@ -61,7 +63,7 @@ export const UpdatePatientSchema = {
       Foto: { anyOf: [AVATAR, { type: 'object' }] }
     }
   },
-  response: {
+  response: { ...failures(403, 404, 409),
     200: {
       type: 'object',
       properties: { resp: { type: 'integer' }, message: { type: 'string' }, data: PatientProfile }
