@@ -30,7 +30,9 @@ async function main() {
   }
 
   try {
-    await server.listen({ port: config.PORT, host: config.HOST })
+    const address = await server.listen({ port: config.PORT, host: config.HOST })
+    // Told whatever the log level, so whoever started the server sees where it is.
+    if (['warn', 'error', 'fatal', 'silent'].includes(server.log.level)) console.log(`vexolan server listening at ${address}`)
   } catch (err) {
     const code = (err as NodeJS.ErrnoException).code
     await server.close().catch(() => undefined)

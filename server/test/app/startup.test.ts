@@ -21,7 +21,6 @@ function start(t: TestContext, env: Record<string, string>): Run {
       PATH: process.env.PATH,
       HOST: '127.0.0.1',
       PORT: '0',
-      LOG_LEVEL: 'info',
       SEED_DEMO: 'false',
       STATIC_DIR: '/nonexistent',
       DATABASE_URL: '',
@@ -41,7 +40,7 @@ function start(t: TestContext, env: Record<string, string>): Run {
 
 async function listening(run: Run): Promise<void> {
   const deadline = Date.now() + 60_000
-  while (!/Server listening/.test(run.output())) {
+  while (!/vexolan server listening at http:/.test(run.output())) {
     if (run.child.exitCode !== null) throw new Error(`server exited: ${run.output()}`)
     if (Date.now() > deadline) throw new Error(`server did not start: ${run.output()}`)
     await new Promise((r) => setTimeout(r, 100))

@@ -14,7 +14,7 @@ interface Setting {
 const settings = {
   PORT: { kind: 'int', default: 8100 },
   HOST: { kind: 'string', default: '127.0.0.1' },
-  LOG_LEVEL: { kind: 'string', default: 'info' },
+  LOG_LEVEL: { kind: 'string', default: 'warn' },
   TRUST_PROXY: { kind: 'string', default: '' },
   CORS_ORIGINS: { kind: 'string', default: '' },
   PUBLIC_URL: { kind: 'string', default: '' },
