@@ -1,23 +1,8 @@
 import { answer, failures, STATUS_FIELDS } from '../../../../schemas/errors'
-// Field rules of the account actions that need no session.
+import { AVATAR, DOCUMENT_NUMBER, EMAIL, NAME, PHONE } from '../../../../schemas/fields'
 
-export const DOCUMENT_NUMBER = { type: 'string', pattern: '^[0-9]{8,12}$' } as const
-export const PHONE = { type: 'string', pattern: '^[0-9]{7,15}$' } as const
-export const EMAIL = { type: 'string', format: 'email', maxLength: 254 } as const
-/**
- * One of the app's own avatars (with or without its folder), an https: address, or the address
- * of a photo uploaded to this server; empty for the default. Nothing else (no other scheme, no
- * address without one, no control character) reaches the pages that show it.
- */
-export const AVATAR = {
-  type: 'string',
-  maxLength: 500,
-  pattern:
-    '^(|(assets/avatars/)?(default|avatar_[1-9][0-9]?)\\.png' +
-    "|https://[A-Za-z0-9.-]+(:[0-9]{1,5})?(/[A-Za-z0-9._~!$&'()*+,;=:@%/?#-]*)?" +
-    '|https?://[A-Za-z0-9.-]+(:[0-9]{1,5})?/api/perfil/foto/[A-Za-z0-9_-]{20,64})$'
-} as const
-const NAME = { type: 'string', minLength: 1, maxLength: 100, pattern: '\\S' } as const
+// Request and answer rules of the account actions that need no session.
+
 const TOKEN = { type: 'string', minLength: 1, maxLength: 200 } as const
 
 export interface RegisterBody {

@@ -1,6 +1,6 @@
 import { answer, failures } from '../../../../schemas/errors'
 import type { AttemptItem, TypeBreakdown } from '../../../../db/schema'
-import { USER_ID_QUERY } from '../perfil/schemas'
+import { USER_ID_QUERY } from '../../../../schemas/fields'
 
 const CODE = { type: 'string', pattern: '^[a-z0-9][a-z0-9_-]{0,63}$' } as const
 const GRADE = { type: 'string', enum: ['1', '2', '3', '4', '5'] } as const

@@ -1,5 +1,5 @@
 import { failures } from '../../../../schemas/errors'
-import { ID_PARAM } from '../resultado/schemas'
+import { ID_PARAM } from '../../../../schemas/fields'
 
 const ClinicNotification = {
   type: 'object',

@@ -1,7 +1,6 @@
 import { failures } from '../../../../schemas/errors'
-import { AVATAR, EMAIL, PHONE } from '../../public/perfil/schemas'
+import { AVATAR, EMAIL, PHONE, USER_ID_QUERY } from '../../../../schemas/fields'
 
-export const USER_ID_QUERY = { type: 'string', pattern: '^[0-9]{1,10}$' } as const
 
 export const UserProfile = {
   type: 'object',

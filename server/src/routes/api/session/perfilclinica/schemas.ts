@@ -1,5 +1,5 @@
 import { failures } from '../../../../schemas/errors'
-import { ID_PARAM } from '../resultado/schemas'
+import { ID_PARAM } from '../../../../schemas/fields'
 
 export const PerfilClinica = {
   type: 'object',

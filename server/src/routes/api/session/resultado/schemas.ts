@@ -1,16 +1,10 @@
 import { failures } from '../../../../schemas/errors'
+import { ID_PARAM, type IdParams } from '../../../../schemas/fields'
+
 // Field rules and answers of the exam results of a clinic site.
+export type { IdParams }
 
 /** A record id in a path: a positive whole number that fits the store's integer. */
-export const ID_PARAM = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: { type: 'string', pattern: '^[1-9][0-9]{0,8}$' } }
-} as const
-
-export interface IdParams {
-  id: string
-}
 
 const PAGE = { type: 'string', pattern: '^[1-9][0-9]{0,5}$' } as const
 const LIMIT = { type: 'string', pattern: '^([1-9][0-9]?|100)$' } as const

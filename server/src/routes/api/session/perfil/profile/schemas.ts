@@ -1,6 +1,5 @@
 import { failures } from '../../../../../schemas/errors'
-import { AVATAR, DOCUMENT_NUMBER, EMAIL, PHONE } from '../../../public/perfil/schemas'
-import { ID_PARAM } from '../../resultado/schemas'
+import { AVATAR, DOCUMENT_NUMBER, EMAIL, ID_PARAM, NAME, PHONE } from '../../../../../schemas/fields'
 
 export const PatientProfile = {
   type: 'object',
@@ -26,7 +25,6 @@ export const GetPatientSchema = {
   response: { ...failures(403, 404), 200: PatientProfile }
 } as const
 
-const NAME = { type: 'string', minLength: 1, maxLength: 100, pattern: '\\S' } as const
 
 export interface UpdatePatientBody {
   Nombres?: string

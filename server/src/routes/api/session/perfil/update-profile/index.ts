@@ -4,7 +4,7 @@ import { ApiError, MSG } from '../../../../../errors'
 import { assertOwnUser } from '../../../../../plugins/app/auth'
 import { toPatientProfile, type PhotoUpload } from '../../../../../plugins/app/clinic/patient-repository'
 import { inUseCode } from '../../../../../plugins/app/perfil/perfil-repository'
-import type { IdParams } from '../../resultado/schemas'
+import type { IdParams } from '../../../../../schemas/fields'
 import { UpdatePatientSchema, type UpdatePatientBody } from '../profile/schemas'
 
 export const PHOTO_MAX_BYTES = 2 * 1024 * 1024
