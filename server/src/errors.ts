@@ -16,6 +16,14 @@ export class ApiError extends Error {
   }
 }
 
+/** A 429 saying `what` and how many minutes to wait, with Retry-After. */
+export function retryLater(what: string, until: Date): ApiError {
+  const minutes = Math.max(1, Math.ceil((until.getTime() - Date.now()) / 60_000))
+  return new ApiError(429, `${what} Intente de nuevo en ${minutes} minuto${minutes === 1 ? '' : 's'}.`, {
+    'retry-after': String(minutes * 60)
+  })
+}
+
 export const MSG = {
   unauthorized: 'Sesión no válida. Inicie sesión nuevamente.',
   forbidden: 'No tiene permiso para acceder a estos datos.',

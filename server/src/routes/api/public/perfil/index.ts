@@ -1,10 +1,7 @@
 import type { FastifyInstance } from 'fastify'
-import { ApiError } from '../../../../errors'
-import { createCounters } from '../../../../plugins/app/auth/counters'
-import { dummyPasswordHash, hashPassword, verifyPassword } from '../../../../plugins/app/auth/password'
+import { ApiError, retryLater } from '../../../../errors'
+import { dummyPasswordHash, hashPassword, isStrongPassword, verifyPassword } from '../../../../plugins/app/auth/password'
 import { isUniqueViolation, maskEmail, normalizeEmail } from '../../../../plugins/app/perfil/perfil-repository'
-import type { PerfilRow } from '../../../../plugins/app/perfil/perfil-repository'
-import { newRecoveryCode, type RecoveryPurpose } from '../../../../plugins/app/recovery/recovery-repository'
 import {
   LoginSchema,
   RecoverPasswordSchema,
@@ -24,26 +21,13 @@ const HOUR_MS = 60 * 60 * 1000
 const DAY_MS = 24 * HOUR_MS
 const WRONG_LOGIN = 'Usuario o contraseña incorrectos.'
 
-function waitError(what: string, until: Date): ApiError {
-  const minutes = Math.max(1, Math.ceil((until.getTime() - Date.now()) / 60_000))
-  return new ApiError(429, `${what} Intente de nuevo en ${minutes} minuto${minutes === 1 ? '' : 's'}.`, {
-    'retry-after': String(minutes * 60)
-  })
-}
-
-const lockedMessage = (until: Date) => waitError('Demasiados intentos fallidos.', until)
+const lockedMessage = (until: Date) => retryLater('Demasiados intentos fallidos.', until)
 
 const CODE_INVALID = 'El código de verificación no es válido o ha vencido. Solicite uno nuevo.'
 const CODE_WRONG = 'Código de verificación incorrecto.'
 const CODE_LOCKED = 'Demasiados intentos fallidos. Solicite un nuevo código.'
-const MAIL_FAILED = 'No se pudo enviar el correo. Intente de nuevo más tarde.'
 const WEAK_PASSWORD =
   'La contraseña debe tener al menos 8 caracteres, una mayúscula, un número y un carácter especial.'
-
-/** The same rule as the app's new-password screen. */
-export function isStrongPassword(p: string): boolean {
-  return /[A-Z]/.test(p) && /[0-9]/.test(p) && /[!@#$%^&*(),.?":{}|<>]/.test(p) && p.length >= 8
-}
 
 const blankToNull = (v: string | undefined) => (v === undefined || v.trim() === '' ? null : v.trim())
 
@@ -53,40 +37,6 @@ export default async function (fastify: FastifyInstance) {
   const recovery = fastify.recoveryRepository
   const cfg = fastify.config
   const mailLimit = { rateLimit: { max: cfg.MAIL_RATE_LIMIT, timeWindow: 60_000 } }
-  const counters = createCounters(fastify.db)
-
-  /**
-   * Mails a new code, then stores its token. The mail goes first so that no transaction (and
-   * with the embedded store, no other request) waits on the mail server; when it cannot be
-   * sent nothing is stored and the older tokens stay as they were.
-   */
-  async function mailNewCode(perfil: PerfilRow, purpose: RecoveryPurpose): Promise<string> {
-    // Codes per account and hour, whatever the client: each new code is a new set of guesses.
-    const requestKey = `code-request|${perfil.id}`
-    const requests = await counters.bump(requestKey, HOUR_MS)
-    if (requests.hits > cfg.CODE_REQUESTS_PER_HOUR) {
-      throw waitError('Se solicitaron demasiados códigos para esta cuenta.', requests.resetAt)
-    }
-    const issued = newRecoveryCode()
-    const why = purpose === 'reset' ? 'restablecer tu contraseña' : 'ingresar con tu biometría'
-    try {
-      await fastify.mailer.send({
-        to: perfil.email,
-        subject: 'Tu código de verificación de vexolan',
-        text:
-          `Hola ${perfil.firstName}:\n\n` +
-          `Tu código de verificación para ${why} es ${issued.code}.\n` +
-          `Vence en ${cfg.RECOVERY_CODE_TTL_MINUTES} minutos y sirve una sola vez.\n\n` +
-          'Si no lo solicitaste, puedes ignorar este correo.\n'
-      })
-    } catch (err) {
-      fastify.log.error({ err: { message: (err as Error).message } }, 'sending a code failed')
-      await counters.unbump(requestKey)
-      throw new ApiError(502, MAIL_FAILED)
-    }
-    await fastify.db.transaction((tx) => recovery.create(perfil.id, purpose, issued, tx))
-    return issued.token
-  }
 
   fastify.post<{ Body: RegisterBody }>(
     '/register',
@@ -159,7 +109,7 @@ export default async function (fastify: FastifyInstance) {
     async (request) => {
       const perfil = await perfiles.findByEmail(request.body.Email)
       if (!perfil) throw new ApiError(404, 'No existe una cuenta con ese correo electrónico.')
-      const token = await mailNewCode(perfil, 'reset')
+      const token = await fastify.mailNewCode(perfil, 'reset')
       return { resp: 1, message: `Te enviamos un código de verificación a ${maskEmail(perfil.email)}.`, token }
     }
   )
@@ -173,7 +123,7 @@ export default async function (fastify: FastifyInstance) {
       if (!/^[0-9]{8,12}$/.test(digits)) throw new ApiError(400, 'Número de documento no válido.')
       const perfil = await perfiles.findByDocument(digits)
       if (!perfil) throw new ApiError(404, 'No existe una cuenta con ese número de documento.')
-      const token = await mailNewCode(perfil, 'biometric')
+      const token = await fastify.mailNewCode(perfil, 'biometric')
       return { resp: 1, message: `Te enviamos un código de verificación a ${maskEmail(perfil.email)}.`, token }
     }
   )
@@ -195,7 +145,7 @@ export default async function (fastify: FastifyInstance) {
       )
       if (check.outcome !== 'ok') {
         if (check.outcome === 'locked') throw new ApiError(429, CODE_LOCKED)
-        if (check.outcome === 'account-locked') throw waitError('Demasiados códigos incorrectos.', check.until)
+        if (check.outcome === 'account-locked') throw retryLater('Demasiados códigos incorrectos.', check.until)
         throw new ApiError(400, check.outcome === 'wrong' ? CODE_WRONG : CODE_INVALID)
       }
       const answer = { resp: 1, message: 'Código verificado correctamente.', zqPerfilId: check.perfilId }
