@@ -7,6 +7,8 @@ import Fastify, { type FastifyInstance, type InjectOptions } from 'fastify'
 import fp from 'fastify-plugin'
 import { PGlite } from '@electric-sql/pglite'
 import pg from 'pg'
+import Ajv from 'ajv'
+import addFormats from 'ajv-formats'
 import app from '../src/app'
 import { loadConfig, type Config } from '../src/plugins/external/config'
 import { serverOptions } from '../src/server-options'
@@ -64,12 +66,23 @@ export interface BuildOptions {
   sameStoreAs?: FastifyInstance
 }
 
+/** Runs every cleanup, last first, even when one fails; then fails with the first failure. */
+async function runCleanups(cleanups: Cleanup[]): Promise<void> {
+  let failure: unknown
+  for (const fn of cleanups.reverse()) {
+    try {
+      await fn()
+    } catch (err) {
+      failure ??= err
+    }
+  }
+  if (failure) throw failure
+}
+
 /** A ready app on a fresh store, closed when the test ends. */
 export async function build(t: Pick<TestContext, 'after'>, opts: BuildOptions = {}): Promise<FastifyInstance> {
   const cleanups: Cleanup[] = []
-  t.after(async () => {
-    for (const fn of cleanups.reverse()) await fn()
-  })
+  t.after(() => runCleanups(cleanups))
   return buildWith(cleanups, opts)
 }
 
@@ -80,9 +93,7 @@ export function useApp(opts: BuildOptions = {}): { readonly app: FastifyInstance
   before(async () => {
     app = await buildWith(cleanups, opts)
   })
-  after(async () => {
-    for (const fn of cleanups.reverse()) await fn()
-  })
+  after(() => runCleanups(cleanups))
   return {
     get app() {
       if (!app) throw new Error('the app is built in the suite\'s before hook')
@@ -99,6 +110,9 @@ async function buildWith(cleanups: Cleanup[], opts: BuildOptions): Promise<Fasti
     // Suites share one client address; the limit tests set their own low values.
     MAIL_RATE_LIMIT: 1000,
     LOOKUP_RATE_LIMIT: 1000,
+    REGISTER_RATE_LIMIT: 1000,
+    CODE_CHECK_RATE_LIMIT: 1000,
+    LOGIN_CLIENT_MAX_FAILURES: 1000,
     DATA_DIR: dataDir,
     STATIC_DIR: path.join(dataDir, 'no-app'),
     ...opts.config
@@ -121,10 +135,71 @@ async function buildWith(cleanups: Cleanup[], opts: BuildOptions): Promise<Fasti
       })
     : undefined
   const fastify = Fastify(serverOptions(config, { logger: !!logStream, logStream }))
+  const answers: Answer[] = []
+  fastify.addHook('onSend', async (request, reply, payload) => {
+    answers.push({
+      method: request.method,
+      route: request.routeOptions.url,
+      hidden: !!(request.routeOptions.schema as { hide?: boolean } | undefined)?.hide,
+      status: reply.statusCode,
+      type: String(reply.getHeader('content-type') ?? ''),
+      payload: typeof payload === 'string' ? payload : null
+    })
+    return payload
+  })
   await fastify.register(fp(app), { config, pglite })
+  // Runs before the server closes: every answer it gave must be the one its description promises.
+  cleanups.push(() => {
+    const wrong = mismatches(fastify.swagger() as OpenApi, answers)
+    if (wrong.length > 0) throw new Error(`answers outside the OpenAPI description:\n${wrong.join('\n')}`)
+  })
   cleanups.push(() => fastify.close())
   await fastify.ready()
   return fastify
+}
+
+interface Answer {
+  method: string
+  route: string | undefined
+  hidden: boolean
+  status: number
+  type: string
+  payload: string | null
+}
+
+interface OpenApi {
+  paths: Record<string, Record<string, { responses?: Record<string, { content?: Record<string, { schema?: object }> }> }>>
+}
+
+const ajv = new Ajv({ strict: false, allErrors: false })
+addFormats(ajv)
+const validators = new WeakMap<object, ReturnType<typeof ajv.compile>>()
+
+/** What in `answers` does not match the description: an undescribed path or status, or a body outside its schema. */
+function mismatches(doc: OpenApi, answers: Answer[]): string[] {
+  const wrong = new Set<string>()
+  for (const a of answers) {
+    // Unknown addresses, the built app's files and the description itself are not API paths.
+    if (!a.route || a.hidden || !a.route.startsWith('/api/')) continue
+    const docPath = a.route.replace(/:([A-Za-z0-9_]+)/g, '{$1}')
+    const op = doc.paths[docPath]?.[a.method.toLowerCase()]
+    const name = `${a.method} ${docPath} ${a.status}`
+    if (!op) {
+      if (a.method !== 'HEAD') wrong.add(`${a.method} ${docPath}: not described`)
+      continue
+    }
+    const described = op.responses?.[String(a.status)]
+    if (!described) {
+      wrong.add(`${name}: status not described`)
+      continue
+    }
+    const schema = described.content?.['application/json']?.schema
+    if (!schema || !a.type.startsWith('application/json') || a.payload === null) continue
+    let validate = validators.get(schema)
+    if (!validate) validators.set(schema, (validate = ajv.compile(schema)))
+    if (!validate(JSON.parse(a.payload))) wrong.add(`${name}: ${ajv.errorsText(validate.errors)} in ${a.payload.slice(0, 200)}`)
+  }
+  return [...wrong]
 }
 
 let learnerCounter = 0

@@ -10,6 +10,7 @@ import { OneSignalService } from '../core/onesignal.service';
 import { StorageService } from '../core/storage.service';
 import { StorageKeys } from '../core/storage-keys';
 import { LOGGED_OUT_STATE } from '../core/session-marks';
+import { UserService } from '../core/user.service';
 import { AlertControlerPage } from './alert-controler/alert-controler.page';
 import { ConfirmDialogProps } from './alert-controler/confirm-dialog';
 
@@ -27,6 +28,7 @@ export class AppComponent {
   private readonly modalCtrl = inject(ModalController);
   private readonly platform = inject(Platform);
   private readonly storage = inject(StorageService);
+  private readonly userService = inject(UserService);
   readonly audio = inject(AudioMuteService);
   readonly onesignal = inject(OneSignalService);
 
@@ -99,6 +101,9 @@ export class AppComponent {
   }
 
   finallySesion(): void {
+    // The request carries the stored token, read as it is sent; the device is cleared at once,
+    // whether the server answers or not.
+    this.userService.logout().subscribe({ error: () => undefined });
     this.storage.clear();
     // The login page is kept in the stack: the mark tells it to forget the last learner.
     void this.router.navigate(['login'], { state: { [LOGGED_OUT_STATE]: true } });

@@ -1,5 +1,6 @@
 import fp from 'fastify-plugin'
 import swagger from '@fastify/swagger'
+import { errorAnswer } from '../../schemas/errors'
 
 const RULES = `
 The REST server of vexolan. Every path is under \`/api/\`; bodies and answers are JSON.
@@ -29,7 +30,15 @@ attempt, a new account, a changed profile) show at once, those made through anot
 sharing the database within that time.
 
 **Recovery codes.** Four random digits, mailed to the account's address, good once within
-RECOVERY_CODE_TTL_MINUTES; the token is locked after RECOVERY_MAX_ATTEMPTS wrong codes.
+RECOVERY_CODE_TTL_MINUTES; the token is locked after RECOVERY_MAX_ATTEMPTS wrong codes, and the
+account after CODE_MAX_FAILURES_PER_HOUR (or _PER_DAY) wrong codes over all its tokens. A
+password reset ends every session, code and report link of the account.
+
+**Ending a session.** \`perfil/logout\` ends the session of its bearer token.
+
+**Limits.** Per-client limits count the client's address; X-Forwarded-For is believed only from
+the proxies named in TRUST_PROXY. Answers carrying personal data are sent with
+\`Cache-Control: no-store\`.
 `
 
 // The OpenAPI description of every path, built from the routes' own schemas; served at /api/openapi.json.
@@ -43,6 +52,25 @@ export default fp(
           securitySchemes: { bearer: { type: 'http', scheme: 'bearer' } }
         }
       }
+    })
+    // The failures any route may answer, added to each route's own answers (which win).
+    fastify.addHook('onRoute', (route) => {
+      const schema = (route.schema ??= {}) as { hide?: boolean; response?: Record<string, unknown> }
+      if (schema.hide) return
+      const response = (schema.response ??= {})
+      const add = (status: number, description: string) => {
+        response[status] ??= errorAnswer(description)
+      }
+      add(400, 'Input outside its rule (`error`: the route\'s text or "VALIDATION_ERROR"; `detail` says which)')
+      const methods = [route.method].flat()
+      if (methods.some((m) => m === 'POST' || m === 'PUT')) {
+        add(413, 'Body larger than BODY_LIMIT')
+        add(415, 'Body of a type the route does not take')
+      }
+      if ((route.config as { rateLimit?: unknown } | undefined)?.rateLimit) {
+        add(429, 'Too many requests from this client (header Retry-After)')
+      }
+      add(500, 'Unexpected failure, with a generic `error`')
     })
     fastify.get('/api/openapi.json', { schema: { hide: true } }, async () => fastify.swagger())
   },

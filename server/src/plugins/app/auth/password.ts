@@ -34,3 +34,8 @@ export function dummyPasswordHash(): Promise<string> {
   dummyHash ??= hashPassword(randomBytes(12).toString('base64'))
   return dummyHash
 }
+
+/** The same rule as the app's new-password screen. */
+export function isStrongPassword(p: string): boolean {
+  return /[A-Z]/.test(p) && /[0-9]/.test(p) && /[!@#$%^&*(),.?":{}|<>]/.test(p) && p.length >= 8
+}

@@ -1,3 +1,4 @@
+import { answer, failures } from '../../../../schemas/errors'
 export interface DniParams {
   number: string
 }
@@ -14,5 +15,6 @@ export const DniLookupSchema = {
     type: 'object',
     required: ['number'],
     properties: { number: { type: 'string', pattern: '^[0-9]{8,12}$' } }
-  }
+  },
+  response: { 200: answer('The lookup service\'s answer', { success: { type: 'boolean' }, data: {} }), ...failures(502, 503) }
 } as const

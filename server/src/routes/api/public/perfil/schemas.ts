@@ -1,15 +1,8 @@
-// Field rules of the account actions that need no session.
+import { answer, failures, STATUS_FIELDS } from '../../../../schemas/errors'
+import { AVATAR, DOCUMENT_NUMBER, EMAIL, NAME, PHONE } from '../../../../schemas/fields'
 
-export const DOCUMENT_NUMBER = { type: 'string', pattern: '^[0-9]{8,12}$' } as const
-export const PHONE = { type: 'string', pattern: '^[0-9]{7,15}$' } as const
-export const EMAIL = { type: 'string', format: 'email', maxLength: 254 } as const
-/** A path under assets/avatars/ (or any relative path) or an http(s) address; empty for the default. */
-export const AVATAR = {
-  type: 'string',
-  maxLength: 500,
-  pattern: '^(|https?://[^\\s]+|(?![A-Za-z][A-Za-z0-9+.-]*:)[^\\s]+)$'
-} as const
-const NAME = { type: 'string', minLength: 1, maxLength: 100, pattern: '\\S' } as const
+// Request and answer rules of the account actions that need no session.
+
 const TOKEN = { type: 'string', minLength: 1, maxLength: 200 } as const
 
 export interface RegisterBody {
@@ -53,7 +46,8 @@ export const RegisterSchema = {
       BirthDate: { type: 'string', maxLength: 40 },
       Sex: { type: 'string', enum: ['M', 'F', 'O'] }
     }
-  }
+  },
+  response: { 201: answer('Created', { ok: { type: 'boolean' }, ...STATUS_FIELDS, zqPerfilId: { type: 'integer' } }, ['ok']), ...failures(409) }
 } as const
 
 export interface LoginBody {
@@ -68,8 +62,10 @@ export const LoginSchema = {
     'Answers `{ resp: 1, message, token, zqPerfilId, Nombres, identifier }`; `token` is the bearer ' +
     'session token (valid SESSION_TTL_DAYS days, one day when `c_remember` is false). An unknown ' +
     'e-mail and a wrong password both answer 401 with the same text. After LOGIN_MAX_FAILURES ' +
-    'failures for one e-mail within LOGIN_LOCK_MINUTES, that e-mail is refused with 429 for ' +
-    'LOGIN_LOCK_MINUTES (header Retry-After).',
+    'failures for one e-mail from one client address within LOGIN_LOCK_MINUTES, that pair is refused ' +
+    'with 429 for LOGIN_LOCK_MINUTES (header Retry-After); so is an e-mail past ' +
+    'LOGIN_ACCOUNT_MAX_FAILURES failures from all addresses, and a client past ' +
+    'LOGIN_CLIENT_MAX_FAILURES failures over all e-mails.',
   body: {
     type: 'object',
     additionalProperties: false,
@@ -79,7 +75,8 @@ export const LoginSchema = {
       UserPassw: { type: 'string', minLength: 1, maxLength: 128 },
       c_remember: { type: 'boolean' }
     }
-  }
+  },
+  response: { 200: answer('Signed in', { ...STATUS_FIELDS, token: { type: 'string' }, zqPerfilId: { type: 'integer' }, Nombres: { type: 'string' }, identifier: { type: 'string' } }, ['token', 'zqPerfilId']), ...failures(401, 429) }
 } as const
 
 export interface RecoverPasswordBody {
@@ -92,13 +89,15 @@ export const RecoverPasswordSchema = {
     'Mails a random code to the account\'s address and answers `{ resp: 1, message, token }`. The ' +
     'token works only with that code, for RECOVERY_CODE_TTL_MINUTES; a new request voids the older ' +
     'tokens of the account. 404 when no account has the address; 502 when the mail cannot be sent ' +
-    '(nothing is kept then). Limited to MAIL_RATE_LIMIT requests per client and minute.',
+    '(nothing is kept then). Limited to MAIL_RATE_LIMIT requests per client and minute, and to ' +
+    'CODE_REQUESTS_PER_HOUR codes per account and hour (429).',
   body: {
     type: 'object',
     additionalProperties: false,
     required: ['Email'],
     properties: { Email: { type: 'string', minLength: 1, maxLength: 254 } }
-  }
+  },
+  response: { 200: answer('Code mailed', { ...STATUS_FIELDS, token: { type: 'string' } }, ['resp', 'token']), ...failures(404, 429, 502) }
 } as const
 
 export interface VerifyCodeBody {
@@ -111,8 +110,10 @@ export const VerifyCodeSchema = {
   description:
     'Answers `{ resp: 1, message, zqPerfilId }`; for a token of perfil/verify-document also ' +
     '`sessionToken`, a fresh session token to use as the bearer token. A code is good once; after ' +
-    'RECOVERY_MAX_ATTEMPTS wrong codes the token is locked (429). 400 for a wrong code, an unknown, ' +
-    'used or expired token.',
+    'RECOVERY_MAX_ATTEMPTS wrong codes the token is locked (429), and after CODE_MAX_FAILURES_PER_HOUR ' +
+    '(or _PER_DAY) wrong codes over all the account\'s tokens no code of it is accepted until that ' +
+    'hour (day) is over (429, Retry-After). 400 for a wrong code, an unknown, used or expired token. ' +
+    'Limited to CODE_CHECK_RATE_LIMIT requests per client and hour.',
   body: {
     type: 'object',
     additionalProperties: false,
@@ -121,7 +122,8 @@ export const VerifyCodeSchema = {
       token: TOKEN,
       verifyCode: { type: 'string', minLength: 1, maxLength: 8 }
     }
-  }
+  },
+  response: { 200: answer('Code accepted', { ...STATUS_FIELDS, zqPerfilId: { type: 'integer' }, sessionToken: { type: 'string' } }, ['resp', 'zqPerfilId']), ...failures(429) }
 } as const
 
 export interface ResetPasswordBody {
@@ -145,7 +147,8 @@ export const ResetPasswordSchema = {
       password: { type: 'string', maxLength: 128 },
       confirmPassword: { type: 'string', maxLength: 128 }
     }
-  }
+  },
+  response: { 200: answer('Password set', STATUS_FIELDS, ['resp']) }
 } as const
 
 export interface VerifyDocumentBody {
@@ -163,5 +166,6 @@ export const VerifyDocumentSchema = {
     additionalProperties: false,
     required: ['NroDocumento'],
     properties: { NroDocumento: { type: 'string', maxLength: 20 } }
-  }
+  },
+  response: { 200: answer('Code mailed', { ...STATUS_FIELDS, token: { type: 'string' } }, ['resp', 'token']), ...failures(404, 429, 502) }
 } as const

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { ApiError, MSG } from '../../../../errors'
 import { renderReport } from '../../../../plugins/app/clinic/report-pdf'
+import { failures } from '../../../../schemas/errors'
 
 const LINK_EXPIRED = 'El enlace del documento no es válido o ha vencido. Descárguelo de nuevo.'
 
@@ -27,6 +28,10 @@ export default async function (fastify: FastifyInstance) {
           type: 'object',
           required: ['token'],
           properties: { token: { type: 'string', pattern: '^[A-Za-z0-9_-]{20,100}$' } }
+        },
+        response: {
+          200: { description: 'The report', content: { 'application/pdf': { schema: { type: 'string', format: 'binary' } } } },
+          ...failures(404)
         }
       },
       config: { validationError: LINK_EXPIRED }

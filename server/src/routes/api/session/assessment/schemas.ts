@@ -1,5 +1,6 @@
+import { answer, failures } from '../../../../schemas/errors'
 import type { AttemptItem, TypeBreakdown } from '../../../../db/schema'
-import { USER_ID_QUERY } from '../perfil/schemas'
+import { USER_ID_QUERY } from '../../../../schemas/fields'
 
 const CODE = { type: 'string', pattern: '^[a-z0-9][a-z0-9_-]{0,63}$' } as const
 const GRADE = { type: 'string', enum: ['1', '2', '3', '4', '5'] } as const
@@ -75,7 +76,8 @@ const ItemSchema = {
 
 export const CatalogSchema = {
   summary: 'The assessments there are',
-  description: 'Answers `{ resp: 1, data: [{ code, title, description, total, totalPoints, contentVersion, itemTypes }] }`.'
+  description: 'Answers `{ resp: 1, data: [{ code, title, description, total, totalPoints, contentVersion, itemTypes }] }`.',
+  response: { 200: answer('The catalogue', { resp: { type: 'integer' }, data: { type: 'array', items: { type: 'object', additionalProperties: true } } }) }
 } as const
 
 export const AttemptCreateSchema = {
@@ -106,7 +108,7 @@ export const AttemptCreateSchema = {
       items: { type: 'array', maxItems: 500, items: ItemSchema }
     }
   },
-  response: {
+  response: { ...failures(403),
     201: {
       type: 'object',
       properties: { resp: { type: 'integer' }, message: { type: 'string' }, attemptId: { type: 'integer' } }
@@ -129,7 +131,7 @@ export const AttemptListSchema = {
     type: 'object',
     properties: { userId: USER_ID_QUERY, code: CODE, limit: { type: 'string', pattern: '^0*[1-9][0-9]{0,8}$' } }
   },
-  response: {
+  response: { ...failures(403),
     200: {
       type: 'object',
       properties: {
@@ -148,7 +150,7 @@ export const AttemptGetSchema = {
   summary: 'One attempt of the signed-in learner, with its breakdown and items',
   description: '404 for an attempt that does not exist or belongs to another learner.',
   querystring: { type: 'object', required: ['attemptId'], properties: { attemptId: ID_QUERY } },
-  response: {
+  response: { ...failures(403, 404),
     200: {
       type: 'object',
       properties: {
@@ -178,5 +180,6 @@ export const AttemptCommentSchema = {
     additionalProperties: false,
     required: ['attemptId'],
     properties: { attemptId: { type: 'integer', minimum: 1, maximum: MAX_ID }, comment: COMMENT, grade: GRADE }
-  }
+  },
+  response: { 200: answer('Comment saved', { resp: { type: 'integer' }, message: { type: 'string' } }), ...failures(403, 404) }
 } as const

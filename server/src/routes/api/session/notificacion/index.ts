@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { ApiError, MSG } from '../../../../errors'
-import type { IdParams } from '../resultado/schemas'
+import type { IdParams } from '../../../../schemas/fields'
 import { NotificacionesSchema, NuevoMensajeSchema, type NuevoMensajeBody } from './schemas'
 
 // The signed-in learner's notifications of the clinic sites they are a patient of.

@@ -1,4 +1,5 @@
-import { ID_PARAM } from '../resultado/schemas'
+import { failures } from '../../../../schemas/errors'
+import { ID_PARAM } from '../../../../schemas/fields'
 
 const ClinicNotification = {
   type: 'object',
@@ -20,7 +21,7 @@ export const NotificacionesSchema = {
     '`zqPerfilClinicaSedeId`, and `zqResultadoId` (the result it tells of, or null). 404 for a site ' +
     'the learner is not linked to.',
   params: ID_PARAM,
-  response: {
+  response: { ...failures(404),
     200: { type: 'object', properties: { resp: { type: 'integer' }, data: { type: 'array', items: ClinicNotification } } }
   }
 } as const
@@ -42,7 +43,7 @@ export const NuevoMensajeSchema = {
     required: ['NuevoMensaje'],
     properties: { NuevoMensaje: { type: 'boolean' } }
   },
-  response: {
+  response: { ...failures(404),
     200: {
       type: 'object',
       properties: { resp: { type: 'integer' }, message: { type: 'string' }, data: ClinicNotification }

@@ -1,6 +1,6 @@
-import { AVATAR, EMAIL, PHONE } from '../../public/perfil/schemas'
+import { failures } from '../../../../schemas/errors'
+import { AVATAR, EMAIL, PHONE, USER_ID_QUERY } from '../../../../schemas/fields'
 
-export const USER_ID_QUERY = { type: 'string', pattern: '^[0-9]{1,10}$' } as const
 
 export const UserProfile = {
   type: 'object',
@@ -36,7 +36,15 @@ export const GetProfileSchema = {
     '`userId`, when given, must be the signed-in learner\'s own id (403 otherwise). ' +
     'Answers `{ resp: 1, data: UserProfile }`.',
   querystring: { type: 'object', properties: { userId: USER_ID_QUERY } },
-  response: { 200: ProfileAnswer }
+  response: { ...failures(403, 404), 200: ProfileAnswer }
+} as const
+
+export const LogoutSchema = {
+  summary: 'End the session of the bearer token',
+  description: 'Answers `{ resp: 1, message }`; the token then answers 401 everywhere. Other sessions of the learner stay open.',
+  response: {
+    200: { type: 'object', required: ['resp', 'message'], properties: { resp: { type: 'integer' }, message: { type: 'string' } } }
+  }
 } as const
 
 export interface UpdateProfileBody {
@@ -50,7 +58,8 @@ export const UpdateProfileSchema = {
   summary: 'Change the signed-in learner\'s e-mail, phone and avatar',
   description:
     'Only the fields given change. `userId` must be the learner\'s own id (403 otherwise). ' +
-    '409 "EMAIL_IN_USE" or "PHONE_IN_USE" when another account holds the value. ' +
+    '409 "EMAIL_IN_USE" or "PHONE_IN_USE" when another account holds the value. A changed e-mail ' +
+    'is told by mail to the former address. ' +
     'Answers `{ resp: 1, message, data: UserProfile }` with the saved values.',
   body: {
     type: 'object',
@@ -63,5 +72,5 @@ export const UpdateProfileSchema = {
       avatar: AVATAR
     }
   },
-  response: { 200: ProfileAnswer }
+  response: { ...failures(403, 404, 409), 200: ProfileAnswer }
 } as const

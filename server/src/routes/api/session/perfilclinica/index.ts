@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { ApiError, MSG } from '../../../../errors'
 import { toPerfilClinica } from '../../../../plugins/app/clinic/clinic-repository'
-import type { IdParams } from '../resultado/schemas'
+import type { IdParams } from '../../../../schemas/fields'
 import { GetByIdSchema } from './schemas'
 
 // The clinic sites of the signed-in learner.

@@ -1,4 +1,5 @@
-import { ID_PARAM } from '../resultado/schemas'
+import { failures } from '../../../../schemas/errors'
+import { ID_PARAM } from '../../../../schemas/fields'
 
 export const PerfilClinica = {
   type: 'object',
@@ -21,5 +22,5 @@ export const GetByIdSchema = {
     'sites the learner is not linked to are left out, so the array may be empty. 404 for an ' +
     'unknown clinic.',
   params: ID_PARAM,
-  response: { 200: { type: 'array', items: PerfilClinica } }
+  response: { ...failures(403, 404), 200: { type: 'array', items: PerfilClinica } }
 } as const

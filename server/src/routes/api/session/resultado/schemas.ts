@@ -1,15 +1,10 @@
+import { failures } from '../../../../schemas/errors'
+import { ID_PARAM, type IdParams } from '../../../../schemas/fields'
+
 // Field rules and answers of the exam results of a clinic site.
+export type { IdParams }
 
 /** A record id in a path: a positive whole number that fits the store's integer. */
-export const ID_PARAM = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: { type: 'string', pattern: '^[1-9][0-9]{0,8}$' } }
-} as const
-
-export interface IdParams {
-  id: string
-}
 
 const PAGE = { type: 'string', pattern: '^[1-9][0-9]{0,5}$' } as const
 const LIMIT = { type: 'string', pattern: '^([1-9][0-9]?|100)$' } as const
@@ -60,7 +55,7 @@ export const ResultadosSchema = {
       date: { type: 'string', pattern: '^$|^[0-9]{4}-[0-9]{2}-[0-9]{2}(T[0-9:.]+(Z|[+-][0-9]{2}:?[0-9]{2})?)?$' }
     }
   },
-  response: {
+  response: { ...failures(404),
     200: {
       type: 'object',
       properties: {
@@ -96,7 +91,7 @@ export const GraficaSchema = {
     additionalProperties: false,
     properties: { page: PAGE, limit: LIMIT, year: { type: 'string', pattern: '^[0-9]{4}$' } }
   },
-  response: {
+  response: { ...failures(404),
     200: { type: 'object', properties: { ...PageFields, data: { type: 'array', items: ExamResult } } }
   }
 } as const
@@ -109,7 +104,7 @@ export const ResultDetalleSchema = {
     '`zqResultadoId`, `zqResultadoDetalleId`. 404 for a result that is not the learner\'s own or ' +
     'belongs to a site the learner is not linked to.',
   params: ID_PARAM,
-  response: {
+  response: { ...failures(404),
     200: {
       type: 'array',
       items: {
@@ -136,7 +131,7 @@ export const ResultReporteSchema = {
     'the learner and the result, good for 15 minutes; the learner\'s access is checked again when it ' +
     'is opened. 404 as for resultado/resultDetalle.',
   params: ID_PARAM,
-  response: {
+  response: { ...failures(404),
     200: {
       type: 'object',
       properties: { resp: { type: 'integer' }, message: { type: 'string' }, url: { type: 'string' } }

@@ -1,5 +1,8 @@
 import type { FastifyInstance } from 'fastify'
 import { ApiError, MSG } from '../../../../../errors'
+import { failures } from '../../../../../schemas/errors'
+
+const BINARY = { schema: { type: 'string', format: 'binary' } }
 
 interface FotoParams {
   key: string
@@ -17,6 +20,10 @@ export default async function (fastify: FastifyInstance) {
           type: 'object',
           required: ['key'],
           properties: { key: { type: 'string', pattern: '^[A-Za-z0-9_-]{20,64}$' } }
+        },
+        response: {
+          200: { description: 'The photo', content: { 'image/png': BINARY, 'image/jpeg': BINARY, 'image/webp': BINARY } },
+          ...failures(404)
         }
       }
     },

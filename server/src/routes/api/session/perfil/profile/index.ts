@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { ApiError, MSG } from '../../../../../errors'
 import { assertOwnUser } from '../../../../../plugins/app/auth'
 import { toPatientProfile } from '../../../../../plugins/app/clinic/patient-repository'
-import type { IdParams } from '../../resultado/schemas'
+import type { IdParams } from '../../../../../schemas/fields'
 import { GetPatientSchema } from './schemas'
 
 // The signed-in learner's own record, as the clinic result page shows the patient.

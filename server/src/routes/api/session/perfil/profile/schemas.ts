@@ -1,5 +1,5 @@
-import { AVATAR, DOCUMENT_NUMBER, EMAIL, PHONE } from '../../../public/perfil/schemas'
-import { ID_PARAM } from '../../resultado/schemas'
+import { failures } from '../../../../../schemas/errors'
+import { AVATAR, DOCUMENT_NUMBER, EMAIL, ID_PARAM, NAME, PHONE } from '../../../../../schemas/fields'
 
 export const PatientProfile = {
   type: 'object',
@@ -22,10 +22,9 @@ export const GetPatientSchema = {
     '`Apellidos`, `NroCelular`, `Email`, `Foto` (the avatar address). `id` must be the learner\'s ' +
     'own profile id (403 otherwise).',
   params: ID_PARAM,
-  response: { 200: PatientProfile }
+  response: { ...failures(403, 404), 200: PatientProfile }
 } as const
 
-const NAME = { type: 'string', minLength: 1, maxLength: 100, pattern: '\\S' } as const
 
 export interface UpdatePatientBody {
   Nombres?: string
@@ -47,6 +46,7 @@ export const UpdatePatientSchema = {
     'the learner\'s own (403 otherwise). 409 "EMAIL_IN_USE", "PHONE_IN_USE" or "DOCUMENT_IN_USE" ' +
     'when another account holds the value; 413 for a larger file; nothing is saved on any error. ' +
     'Answers `{ resp: 1, message, data: PatientProfile }`.',
+  consumes: ['multipart/form-data', 'application/json'],
   params: ID_PARAM,
   body: {
     type: 'object',
@@ -61,7 +61,7 @@ export const UpdatePatientSchema = {
       Foto: { anyOf: [AVATAR, { type: 'object' }] }
     }
   },
-  response: {
+  response: { ...failures(403, 404, 409),
     200: {
       type: 'object',
       properties: { resp: { type: 'integer' }, message: { type: 'string' }, data: PatientProfile }
