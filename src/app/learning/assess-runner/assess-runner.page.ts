@@ -29,6 +29,7 @@ import { AssessmentService } from '../assessment/assessment.service';
 import { buildAttemptRequest, parseUserId, totalRun } from '../assessment/assessment-totals';
 import { pretestItems } from '../assessment/pretest-items';
 import { widgetFor } from '../assessment/widget-registry';
+import { CongratulationsModalModule } from '../congratulations/congratulations-modal.module';
 import { CongratulationsPage } from '../congratulations/congratulations.page';
 
 const SHARE_FILE = 'resultado_ingles.png';
@@ -38,7 +39,7 @@ const SHARE_FILE = 'resultado_ingles.png';
   selector: 'app-assess-runner',
   templateUrl: './assess-runner.page.html',
   styleUrls: ['./assess-runner.page.scss'],
-  imports: [IonicModule, AssessCtaComponent],
+  imports: [IonicModule, AssessCtaComponent, CongratulationsModalModule],
 })
 export class AssessRunnerPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
