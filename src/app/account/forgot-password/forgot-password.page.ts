@@ -7,7 +7,6 @@ import { StorageService } from '../../core/storage.service';
 import { StorageKeys } from '../../core/storage-keys';
 import { UiHelperService } from '../../core/ui-helper.service';
 import { UserService } from '../../core/user.service';
-import { AppComponent } from '../../shell/app.component';
 import { runAccountRequest } from '../account-request';
 
 @Component({
@@ -22,13 +21,10 @@ export class ForgotPasswordPage implements OnInit {
   private readonly userService = inject(UserService);
   private readonly uiHelper = inject(UiHelperService);
   private readonly storage = inject(StorageService);
-  protected readonly appComponent = inject(AppComponent);
 
-  paletteToggle = false;
   recoveryForm!: FormGroup;
 
   ngOnInit(): void {
-    this.paletteToggle = this.appComponent.paletteToggle;
     this.uiHelper.lockSideMenu();
     this.recoveryForm = this.fb.nonNullable.group({ Email: ['', [Validators.required, Validators.email]] });
   }

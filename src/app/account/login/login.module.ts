@@ -4,11 +4,12 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { LottieComponent } from 'ngx-lottie';
 
+import { AccountHeaderModule } from '../../shell/account-header/account-header.module';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, LottieComponent, LoginPageRoutingModule],
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, LottieComponent, LoginPageRoutingModule, AccountHeaderModule],
   declarations: [LoginPage],
 })
 export class LoginPageModule {}

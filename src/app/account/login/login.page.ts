@@ -2,18 +2,17 @@ import { Component, OnInit, inject } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
 import { AnimationOptions } from 'ngx-lottie';
 import { finalize } from 'rxjs';
 
 import { environment } from '../../core/environment';
+import { LoadingOverlayService } from '../../core/loading-overlay.service';
 import { LoginResponse } from '../../core/models/account';
 import { NativeToastService } from '../../core/native-toast.service';
 import { StorageService } from '../../core/storage.service';
 import { StorageKeys } from '../../core/storage-keys';
 import { UiHelperService } from '../../core/ui-helper.service';
 import { UserService } from '../../core/user.service';
-import { AppComponent } from '../../shell/app.component';
 import { failureText } from '../../core/http-failure';
 
 @Component({
@@ -25,22 +24,19 @@ import { failureText } from '../../core/http-failure';
 export class LoginPage implements OnInit {
   private readonly fb = inject(FormBuilder);
   private readonly router = inject(Router);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loading = inject(LoadingOverlayService);
   private readonly userService = inject(UserService);
   private readonly uiHelper = inject(UiHelperService);
   private readonly nativeToast = inject(NativeToastService);
   private readonly storage = inject(StorageService);
-  protected readonly appComponent = inject(AppComponent);
 
   loginForm!: FormGroup;
   isTypePassword = true;
   formSubmited = false;
-  paletteToggle = false;
   protected readonly versionAPP = environment.versionAPP;
   protected readonly options: AnimationOptions = { path: 'assets/lotties/birdieWin.json', autoplay: true, loop: true };
 
   ngOnInit(): void {
-    this.paletteToggle = this.appComponent.paletteToggle;
     this.uiHelper.lockSideMenu();
     this.loginForm = this.fb.group({
       identifier: ['', Validators.required],
@@ -58,23 +54,22 @@ export class LoginPage implements OnInit {
   }
 
   async login(): Promise<void> {
-    const loading = await this.loadingCtrl.create({ spinner: 'lines-small', animated: true, translucent: true });
-    await loading.present();
+    const hideLoading = await this.loading.show({ spinner: 'lines-small', animated: true, translucent: true });
     this.formSubmited = true;
     const { identifier, UserPassw } = this.loginForm.value as { identifier: string; UserPassw: string };
     if (!identifier) {
       await this.nativeToast.show('Ingrese su usuario.');
-      await loading.dismiss();
+      await hideLoading();
       return;
     }
     if (!UserPassw) {
       await this.nativeToast.show('Ingrese su contraseña.');
-      await loading.dismiss();
+      await hideLoading();
       return;
     }
     this.userService
       .login({ identifier, UserPassw, c_remember: true })
-      .pipe(finalize(() => void loading.dismiss()))
+      .pipe(finalize(() => void hideLoading()))
       .subscribe({
         next: (answer) => this.signIn(answer),
         error: (err: HttpErrorResponse) => {

@@ -1,8 +1,9 @@
 import { AfterViewInit, Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { HttpErrorResponse } from '@angular/common/http';
-import { LoadingController, ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular';
 
+import { LoadingOverlayService } from '../../core/loading-overlay.service';
 import { ProfileUpdateRequest, UserProfile } from '../../core/models/account';
 import { StorageService } from '../../core/storage.service';
 import { StorageKeys } from '../../core/storage-keys';
@@ -23,7 +24,7 @@ const UPDATE_ERRORS: Record<string, string> = {
 })
 export class ProfilePage implements OnInit, AfterViewInit {
   private readonly fb = inject(FormBuilder);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loading = inject(LoadingOverlayService);
   private readonly toastCtrl = inject(ToastController);
   private readonly perfilSrv = inject(UserService);
   private readonly storage = inject(StorageService);
@@ -73,11 +74,10 @@ export class ProfilePage implements OnInit, AfterViewInit {
   }
 
   async loadProfile(): Promise<void> {
-    const loading = await this.loadingCtrl.create({ spinner: 'crescent', cssClass: 'cap-loading' });
-    await loading.present();
+    const hideLoading = await this.loading.show({ cssClass: 'cap-loading' });
     this.perfilSrv.getProfile(this.userId).subscribe({
       next: (answer) => {
-        void loading.dismiss();
+        void hideLoading();
         const data: Partial<UserProfile> = answer?.data ?? {};
         const name = `${data.FirstName ?? ''} ${data.LastName ?? ''}`.trim();
         if (name) this.userName = name;
@@ -91,7 +91,7 @@ export class ProfilePage implements OnInit, AfterViewInit {
         this.profileForm.markAsPristine();
       },
       error: () => {
-        void loading.dismiss();
+        void hideLoading();
         void this.showToast('No se pudo cargar el perfil', 'danger');
         this.useStoredAvatar();
       },
@@ -133,11 +133,10 @@ export class ProfilePage implements OnInit, AfterViewInit {
     if (this.userId <= 0) return;
     const { email, phone } = this.profileForm.getRawValue() as { email: string; phone: string };
     const body: ProfileUpdateRequest = { userId: this.userId, email, phone, avatar: this.tempSelected };
-    const loading = await this.loadingCtrl.create({ message: 'Guardando cambios...', spinner: 'crescent' });
-    await loading.present();
+    const hideLoading = await this.loading.show({ message: 'Guardando cambios...' });
     this.perfilSrv.updateProfile(body).subscribe({
       next: (answer) => {
-        void loading.dismiss();
+        void hideLoading();
         const data = answer?.data ?? {};
         this.currentAvatar = data.Avatar || this.tempSelected || this.currentAvatar;
         this.tempSelected = this.currentAvatar;
@@ -148,7 +147,7 @@ export class ProfilePage implements OnInit, AfterViewInit {
         void this.showToast('Perfil actualizado correctamente', 'success');
       },
       error: (err: HttpErrorResponse) => {
-        void loading.dismiss();
+        void hideLoading();
         const code = (err?.error as { error?: unknown } | null)?.error;
         void this.showToast((typeof code === 'string' && UPDATE_ERRORS[code]) || 'No se pudo actualizar el perfil', 'danger');
       },

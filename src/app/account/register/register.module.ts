@@ -3,11 +3,12 @@ import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
+import { AccountHeaderModule } from '../../shell/account-header/account-header.module';
 import { RegisterPageRoutingModule } from './register-routing.module';
 import { RegisterPage } from './register.page';
 
 @NgModule({
-  imports: [CommonModule, ReactiveFormsModule, IonicModule, RegisterPageRoutingModule],
+  imports: [CommonModule, ReactiveFormsModule, IonicModule, RegisterPageRoutingModule, AccountHeaderModule],
   declarations: [RegisterPage],
 })
 export class RegisterPageModule {}

@@ -1,11 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ReactiveFormsModule } from '@angular/forms';
 import { provideRouter } from '@angular/router';
-import { AlertController, IonicModule, LoadingController, ToastController } from '@ionic/angular';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular';
 
 import { AppComponent } from '../../shell/app.component';
+import { RegisterPageModule } from './register.module';
 import { RegisterPage } from './register.page';
 
 const LOOKUP_RECORD = {
@@ -29,8 +29,7 @@ describe('RegisterPage', () => {
     alertRole = 'confirm';
     openLoadings = 0;
     TestBed.configureTestingModule({
-      imports: [ReactiveFormsModule, IonicModule],
-      declarations: [RegisterPage],
+      imports: [RegisterPageModule],
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),

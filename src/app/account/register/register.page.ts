@@ -1,14 +1,14 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component, OnInit, inject } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { AlertController, ToastController } from '@ionic/angular';
 import { finalize } from 'rxjs';
 
 import { environment } from '../../core/environment';
+import { LoadingOverlayService } from '../../core/loading-overlay.service';
 import { RegisterResponse } from '../../core/models/account';
 import { UiHelperService } from '../../core/ui-helper.service';
 import { UserService } from '../../core/user.service';
-import { AppComponent } from '../../shell/app.component';
 import { AVATAR_BASE_PATH, AvatarOption, DEFAULT_AVATAR, avatarOptions } from '../avatars';
 import { DniLookupService } from './dni-lookup.service';
 import {
@@ -47,14 +47,12 @@ const EMPTY_FORM: RegisterFormValue = {
 export class RegisterPage implements OnInit {
   private readonly fb = inject(FormBuilder);
   private readonly alertCtrl = inject(AlertController);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loading = inject(LoadingOverlayService);
   private readonly toastCtrl = inject(ToastController);
   private readonly uiHelper = inject(UiHelperService);
   private readonly auth = inject(UserService);
   private readonly dniLookup = inject(DniLookupService);
-  protected readonly appComponent = inject(AppComponent);
 
-  paletteToggle = false;
   isLookingUp = false;
   isSubmitting = false;
   showPass = false;
@@ -92,7 +90,6 @@ export class RegisterPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.paletteToggle = this.appComponent.paletteToggle;
     this.uiHelper.lockSideMenu();
     this.allAvatars = avatarOptions();
     this.selectedAvatar = this.defaultAvatar;
@@ -145,15 +142,14 @@ export class RegisterPage implements OnInit {
       this.defaultAvatar,
     );
     this.isSubmitting = true;
-    const loading = await this.loadingCtrl.create({ message: 'Creando cuenta…', spinner: 'crescent' });
-    await loading.present();
+    const hideLoading = await this.loading.show({ message: 'Creando cuenta…' });
 
     this.auth
       .register(payload)
       .pipe(
         finalize(() => {
           this.isSubmitting = false;
-          void loading.dismiss();
+          void hideLoading();
         }),
       )
       .subscribe({
@@ -183,15 +179,14 @@ export class RegisterPage implements OnInit {
       return;
     }
     this.isLookingUp = true;
-    const loading = await this.loadingCtrl.create({ message: 'Consultando DNI…', spinner: 'crescent' });
-    await loading.present();
+    const hideLoading = await this.loading.show({ message: 'Consultando DNI…' });
 
     this.dniLookup
       .lookup(digits)
       .pipe(
         finalize(() => {
           this.isLookingUp = false;
-          void loading.dismiss();
+          void hideLoading();
         }),
       )
       .subscribe({

@@ -3,11 +3,13 @@ import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
+import { LogoCardModule } from '../../core/ui/logo-card/logo-card.module';
+import { AccountHeaderModule } from '../../shell/account-header/account-header.module';
 import { ResetPasswordPageRoutingModule } from './reset-password-routing.module';
 import { ResetPasswordPage } from './reset-password.page';
 
 @NgModule({
-  imports: [CommonModule, ReactiveFormsModule, IonicModule, ResetPasswordPageRoutingModule],
+  imports: [CommonModule, ReactiveFormsModule, IonicModule, ResetPasswordPageRoutingModule, LogoCardModule, AccountHeaderModule],
   declarations: [ResetPasswordPage],
 })
 export class ResetPasswordPageModule {}

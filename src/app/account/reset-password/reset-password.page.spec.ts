@@ -1,11 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ReactiveFormsModule } from '@angular/forms';
 import { Router, provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
+import { AppComponent } from '../../shell/app.component';
 import { UiHelperService } from '../../core/ui-helper.service';
+import { ResetPasswordPageModule } from './reset-password.module';
 import { ResetPasswordPage } from './reset-password.page';
 
 describe('ResetPasswordPage', () => {
@@ -24,12 +24,12 @@ describe('ResetPasswordPage', () => {
     localStorage.clear();
     toasts = [];
     TestBed.configureTestingModule({
-      imports: [ReactiveFormsModule, IonicModule],
-      declarations: [ResetPasswordPage],
+      imports: [ResetPasswordPageModule],
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         provideRouter([]),
+        { provide: AppComponent, useValue: { paletteToggle: false, toggleChange: () => undefined } },
         {
           provide: UiHelperService,
           useValue: {

@@ -46,6 +46,12 @@ export class ResetPasswordPage implements OnInit {
     this.isTypePassword = !this.isTypePassword;
   }
 
+  /** Input of either password row: the first rates the strength, the second the match. */
+  onPasswordInput(control: 'password' | 'confirmPassword', event: Event): void {
+    if (control === 'password') this.checkPasswordStrength(event);
+    else this.checkPasswordMatch(event);
+  }
+
   checkPasswordStrength(event: Event): void {
     const detail = (event as CustomEvent<{ value?: string | null }>).detail;
     const value = detail?.value ?? (event.target as HTMLInputElement | null)?.value ?? '';

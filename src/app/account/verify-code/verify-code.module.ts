@@ -3,11 +3,13 @@ import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
+import { LogoCardModule } from '../../core/ui/logo-card/logo-card.module';
+import { AccountHeaderModule } from '../../shell/account-header/account-header.module';
 import { VerifyCodePageRoutingModule } from './verify-code-routing.module';
 import { VerifyCodePage } from './verify-code.page';
 
 @NgModule({
-  imports: [CommonModule, ReactiveFormsModule, IonicModule, VerifyCodePageRoutingModule],
+  imports: [CommonModule, ReactiveFormsModule, IonicModule, VerifyCodePageRoutingModule, LogoCardModule, AccountHeaderModule],
   declarations: [VerifyCodePage],
 })
 export class VerifyCodePageModule {}

@@ -1,12 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ReactiveFormsModule } from '@angular/forms';
 import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
 import { UiHelperService } from '../../core/ui-helper.service';
 import { AppComponent } from '../../shell/app.component';
+import { VerifyCodePageModule } from './verify-code.module';
 import { VerifyCodePage } from './verify-code.page';
 
 describe('VerifyCodePage code check', () => {
@@ -20,8 +19,7 @@ describe('VerifyCodePage code check', () => {
     toasts = [];
     paths = [];
     TestBed.configureTestingModule({
-      imports: [ReactiveFormsModule, IonicModule],
-      declarations: [VerifyCodePage],
+      imports: [VerifyCodePageModule],
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),

@@ -7,7 +7,6 @@ import { StorageService } from '../../core/storage.service';
 import { StorageKeys } from '../../core/storage-keys';
 import { UiHelperService } from '../../core/ui-helper.service';
 import { UserService } from '../../core/user.service';
-import { AppComponent } from '../../shell/app.component';
 import { runAccountRequest } from '../account-request';
 import { ClipboardReaderService } from '../clipboard-reader.service';
 import { CODE_CONTROLS, CodeBoxes } from '../code-boxes';
@@ -25,11 +24,9 @@ export class VerifyCodePage implements AfterViewInit {
   private readonly uiHelper = inject(UiHelperService);
   private readonly storage = inject(StorageService);
   private readonly clipboard = inject(ClipboardReaderService);
-  protected readonly appComponent = inject(AppComponent);
 
   @ViewChildren('box') private boxRefs?: QueryList<ElementRef<HTMLInputElement>>;
 
-  paletteToggle = false;
   protected readonly boxNames = CODE_CONTROLS;
   readonly recoveryForm: FormGroup = this.fb.nonNullable.group({
     code1: ['', Validators.required],
@@ -49,9 +46,8 @@ export class VerifyCodePage implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    // Deferred a turn so the copied palette is not changed inside this check.
+    // Deferred a turn, out of the first change detection.
     setTimeout(() => {
-      this.paletteToggle = this.appComponent.paletteToggle;
       this.uiHelper.lockSideMenu();
       this.boxes.focusFirst();
     });

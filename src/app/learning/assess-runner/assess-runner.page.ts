@@ -9,10 +9,11 @@ import {
   inject,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ActionSheetController, IonicModule, LoadingController, ModalController } from '@ionic/angular';
+import { ActionSheetController, IonicModule, ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
 import { ImageShareService } from '../../core/image-share.service';
+import { LoadingOverlayService } from '../../core/loading-overlay.service';
 import { StorageService } from '../../core/storage.service';
 import { StorageKeys } from '../../core/storage-keys';
 import { AssessCtaComponent } from '../assessment/assess-cta/assess-cta.component';
@@ -46,7 +47,7 @@ export class AssessRunnerPage implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly storage = inject(StorageService);
   private readonly modalCtrl = inject(ModalController);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loading = inject(LoadingOverlayService);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly imageShare = inject(ImageShareService);
   private readonly pageEl: ElementRef<HTMLElement> = inject(ElementRef);
@@ -205,18 +206,17 @@ export class AssessRunnerPage implements OnInit, OnDestroy {
   }
 
   private async saveAttempt(request: ReturnType<typeof buildAttemptRequest>, result: AssessmentResult): Promise<void> {
-    const loading = await this.loadingCtrl.create({ spinner: 'crescent' });
-    await loading.present();
     let attemptId: number | string | undefined;
-    try {
-      const answer: AttemptCreateResponse | null = await new Promise((resolve, reject) =>
-        this.attemptsApi.createAttempt(request).subscribe({ next: resolve, error: reject }),
-      );
-      attemptId = answer?.attemptId ?? undefined;
-    } catch (err) {
-      console.error('Attempt save error:', err);
-    }
-    await loading.dismiss().catch(() => undefined);
+    await this.loading.during(async () => {
+      try {
+        const answer: AttemptCreateResponse | null = await new Promise((resolve, reject) =>
+          this.attemptsApi.createAttempt(request).subscribe({ next: resolve, error: reject }),
+        );
+        attemptId = answer?.attemptId ?? undefined;
+      } catch (err) {
+        console.error('Attempt save error:', err);
+      }
+    });
     await this.openCongratsModal(attemptId, result.percent, result.score, result.totalPoints);
   }
 

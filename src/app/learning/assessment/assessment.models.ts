@@ -113,14 +113,72 @@ export interface AttemptCreateRequest {
 }
 
 export interface AttemptCreateResponse {
+  resp?: number;
+  message?: string;
   attemptId?: number | string;
-  [key: string]: unknown;
 }
 
 export interface AttemptCommentRequest {
   attemptId: number | string;
   comment?: string;
   grade?: string;
+}
+
+/** One assessment learners can take, as the catalogue lists it. */
+export interface CatalogEntry {
+  code: string;
+  title: string;
+  description: string;
+  total: number;
+  totalPoints: number;
+  contentVersion: string;
+  itemTypes: string[];
+}
+
+export interface CatalogResponse {
+  resp: number;
+  data: CatalogEntry[];
+}
+
+/** A stored attempt as the attempt list gives it. */
+export interface AttemptSummary {
+  attemptId: number;
+  userId: number;
+  code: string;
+  runTimeMs: number;
+  total: number;
+  totalPoints: number;
+  score: number;
+  correctCount: number;
+  percent: number;
+  grade: string | null;
+  comment: string | null;
+  contentVersion: string;
+  device: string | null;
+  createdAt: string;
+  commentedAt: string | null;
+}
+
+/** One attempt with its breakdown by item type and its answered items. */
+export interface AttemptDetail extends AttemptSummary {
+  breakdown: TypeBreakdown;
+  items: AttemptItem[];
+}
+
+export interface AttemptListResponse {
+  resp: number;
+  data: AttemptSummary[];
+}
+
+export interface AttemptGetResponse {
+  resp: number;
+  data: AttemptDetail;
+}
+
+export interface AttemptCommentResponse {
+  resp: number;
+  message?: string;
+  data?: { attemptId: number; grade: string | null; comment: string | null };
 }
 
 /** What the runner hands the result modal. */

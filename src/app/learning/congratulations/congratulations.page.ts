@@ -1,7 +1,9 @@
 import { Component, Input, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadingController, ModalController, ToastController } from '@ionic/angular';
+import { ModalController, ToastController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
+
+import { LoadingOverlayService } from '../../core/loading-overlay.service';
 
 import { AssessmentService } from '../assessment/assessment.service';
 
@@ -16,7 +18,7 @@ export const CONGRATS_MODAL_ID = 'congrats';
 })
 export class CongratulationsPage {
   private readonly modalCtrl = inject(ModalController);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loading = inject(LoadingOverlayService);
   private readonly toastCtrl = inject(ToastController);
   private readonly router = inject(Router);
   readonly attemptsApi = inject(AssessmentService);
@@ -42,8 +44,7 @@ export class CongratulationsPage {
   async submit(): Promise<void> {
     if (this.leaving) return;
     this.leaving = true;
-    const loading = await this.loadingCtrl.create({ spinner: 'crescent' });
-    await loading.present();
+    const hideLoading = await this.loading.show();
     const grade = this.stars > 0 ? String(this.stars) : undefined;
     // Without an attempt nothing was saved, so there is nothing to confirm either.
     if (this.attemptId !== undefined && this.attemptId !== null && this.attemptId !== '') {
@@ -55,7 +56,7 @@ export class CongratulationsPage {
         await this.showToast('No se pudo guardar. Inténtalo de nuevo.', 1600, 'danger', 'alert-circle');
       }
     }
-    await loading.dismiss().catch(() => undefined);
+    await hideLoading();
     await this.leave('ok');
   }
 

@@ -1,8 +1,9 @@
 import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
-import { AssessWidget, clockNow } from '../assess-widget';
+import { AssessWidget } from '../assess-widget';
 import { ImageOption, ListenImageConfig, WidgetResult } from '../assessment.models';
+import { SingleChoice } from '../single-choice';
 import { TtsService } from '../tts.service';
 
 const DEFAULT_TITLE = 'Selecciona la imagen correcta';
@@ -20,15 +21,24 @@ export class ImageWidgetComponent implements AssessWidget<ListenImageConfig>, On
   @Input({ required: true }) config!: ListenImageConfig;
   @Output() readonly done = new EventEmitter<WidgetResult>();
 
-  selectedKey: string | null = null;
-  checked = false;
-  correct = false;
+  private readonly choice = new SingleChoice();
   isPlaying = false;
   autoPlayedOnce = false;
-  readonly startedAt = clockNow();
 
   private autoPlayTimer: ReturnType<typeof setTimeout> | undefined;
   private destroyed = false;
+
+  get selectedKey(): string | null {
+    return this.choice.selected;
+  }
+
+  get checked(): boolean {
+    return this.choice.checked;
+  }
+
+  get correct(): boolean {
+    return this.choice.correct;
+  }
 
   protected get titleText(): string {
     return this.config.title || DEFAULT_TITLE;
@@ -45,7 +55,7 @@ export class ImageWidgetComponent implements AssessWidget<ListenImageConfig>, On
   }
 
   canCheck(): boolean {
-    return this.selectedKey !== null;
+    return this.choice.canCheck();
   }
 
   isChecked(): boolean {
@@ -54,12 +64,10 @@ export class ImageWidgetComponent implements AssessWidget<ListenImageConfig>, On
 
   primary(): void {
     if (!this.checked) {
-      if (!this.canCheck()) return;
-      this.correct = this.selectedKey === this.config.answerKey;
-      this.checked = true;
+      this.choice.check(this.config.answerKey);
       return;
     }
-    this.done.emit({ correct: this.correct, answer: this.selectedKey ?? '', timeMs: clockNow() - this.startedAt });
+    this.done.emit({ correct: this.correct, answer: this.selectedKey ?? '', timeMs: this.choice.elapsedMs() });
   }
 
   async onPressAudio(): Promise<void> {
@@ -69,8 +77,7 @@ export class ImageWidgetComponent implements AssessWidget<ListenImageConfig>, On
   }
 
   onSelectOption(option: ImageOption): void {
-    if (this.checked) return;
-    this.selectedKey = option.key;
+    if (!this.choice.select(option.key)) return;
     void this.tts.speak(option.label, { lang: this.config.titleLang || 'es-ES' });
   }
 

@@ -1,8 +1,9 @@
 import { Component, EventEmitter, Input, OnChanges, OnDestroy, OnInit, Output, SimpleChanges, inject } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
-import { AssessWidget, clockNow } from '../assess-widget';
+import { AssessWidget } from '../assess-widget';
 import { ListenMarkConfig, WidgetResult } from '../assessment.models';
+import { SingleChoice } from '../single-choice';
 import { TtsService } from '../tts.service';
 
 const DEFAULT_TITLE = '¿Qué escuchas?';
@@ -26,17 +27,26 @@ export class ListenWidgetComponent implements AssessWidget<ListenMarkConfig>, On
   readonly ttsPitch = 1;
   readonly ttsVolume = 1;
 
-  selectedOption: string | null = null;
-  checked = false;
-  correct = false;
+  private readonly choice = new SingleChoice();
   isPlaying = false;
   titleText = DEFAULT_TITLE;
   autoPlayed = false;
-  startedAt = 0;
 
   private initialised = false;
   private destroyed = false;
   private autoPlayTimer: ReturnType<typeof setTimeout> | undefined;
+
+  get selectedOption(): string | null {
+    return this.choice.selected;
+  }
+
+  get checked(): boolean {
+    return this.choice.checked;
+  }
+
+  get correct(): boolean {
+    return this.choice.correct;
+  }
 
   ngOnInit(): void {
     this.applyConfig(600);
@@ -46,9 +56,6 @@ export class ListenWidgetComponent implements AssessWidget<ListenMarkConfig>, On
   /** A config swapped in after the first starts the item afresh. */
   ngOnChanges(changes: SimpleChanges): void {
     if (!this.initialised || !changes['config'] || changes['config'].firstChange) return;
-    this.selectedOption = null;
-    this.checked = false;
-    this.correct = false;
     this.isPlaying = false;
     this.autoPlayed = false;
     this.applyConfig(450);
@@ -61,7 +68,7 @@ export class ListenWidgetComponent implements AssessWidget<ListenMarkConfig>, On
   }
 
   canCheck(): boolean {
-    return this.selectedOption !== null;
+    return this.choice.canCheck();
   }
 
   isChecked(): boolean {
@@ -70,15 +77,13 @@ export class ListenWidgetComponent implements AssessWidget<ListenMarkConfig>, On
 
   primary(): void {
     if (!this.checked) {
-      if (!this.canCheck()) return;
-      this.correct = this.selectedOption === this.config.answer;
-      this.checked = true;
+      this.choice.check(this.config.answer);
       return;
     }
     this.done.emit({
       correct: this.correct,
       answer: this.selectedOption ?? '',
-      timeMs: Math.round(clockNow() - this.startedAt),
+      timeMs: Math.round(this.choice.elapsedMs()),
       meta: { word: this.config.word, answer: this.config.answer },
     });
   }
@@ -110,8 +115,7 @@ export class ListenWidgetComponent implements AssessWidget<ListenMarkConfig>, On
   }
 
   onSelectOption(option: string): void {
-    if (this.checked) return;
-    this.selectedOption = option;
+    if (!this.choice.select(option)) return;
     void this.speak(option, this.config.ttsLang || this.defaultTtsLang);
   }
 
@@ -125,6 +129,6 @@ export class ListenWidgetComponent implements AssessWidget<ListenMarkConfig>, On
     this.titleText = this.config.title || DEFAULT_TITLE;
     clearTimeout(this.autoPlayTimer);
     this.autoPlayTimer = setTimeout(() => void this.autoPlaySequence(), delayMs);
-    this.startedAt = clockNow();
+    this.choice.reset();
   }
 }
