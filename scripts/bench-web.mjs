@@ -15,6 +15,8 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 
+import { entryFiles } from './finish-build.mjs';
+
 const root = resolve(import.meta.dirname, '..');
 const dist = join(root, 'dist/vexolan/browser');
 const runs = Number(process.env.BENCH_RUNS ?? 3);
@@ -145,32 +147,17 @@ function median(values) {
   return s[Math.floor(s.length / 2)];
 }
 
-/**
- * The entry JavaScript: the scripts index.html loads and every chunk they import statically,
- * each gzip-compressed (level 9, as the build's compressed copies).
- */
+/** The entry JavaScript (see finish-build.mjs), each file gzip-compressed at level 9. */
 function entryGzipBytes() {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const queue = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
-  const seen = new Set();
-  while (queue.length) {
-    const file = queue.shift();
-    if (seen.has(file)) continue;
-    seen.add(file);
-    const code = readFileSync(join(dist, file), 'utf8');
-    // esbuild's static imports: `import{a as b}from"./chunk-X.js"` and `import"./chunk-X.js"`.
-    for (const m of code.matchAll(/(?:^|[;\s}])import\s*(?:[^"'()]*?from\s*)?["']\.\/([^"']+\.js)["']/g)) {
-      queue.push(join(file, '..', m[1]).replace(/^\.\//, ''));
-    }
-  }
   let total = 0;
+  const files = entryFiles(dist);
   const list = [];
-  for (const f of seen) {
-    const size = gzipSync(readFileSync(join(dist, f)), { level: 9 }).length;
+  for (const url of files) {
+    const size = gzipSync(readFileSync(join(dist, url)), { level: 9 }).length;
     total += size;
-    if (size > 5000) list.push(`${f} ${(size / 1000).toFixed(1)} kB`);
+    if (size > 5000) list.push(`${url.slice(1)} ${(size / 1000).toFixed(1)} kB`);
   }
-  return { total, files: seen.size, list };
+  return { total, files: files.length, list };
 }
 
 const kB = (n) => `${(n / 1000).toFixed(0)} kB`;

@@ -11,6 +11,8 @@ import {
 import { ActivatedRoute, Router } from '@angular/router';
 import { ActionSheetController, IonicModule, ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { chevronBack, shareSocialOutline } from 'ionicons/icons';
 
 import { ImageShareService } from '../../core/image-share.service';
 import { LoadingOverlayService } from '../../core/loading-overlay.service';
@@ -34,6 +36,8 @@ import { CongratulationsModalModule } from '../congratulations/congratulations-m
 import { CongratulationsPage } from '../congratulations/congratulations.page';
 
 const SHARE_FILE = 'resultado_ingles.png';
+
+addIcons({ chevronBack, shareSocialOutline });
 
 /** The pretest: its items one by one, then the totals, the saved attempt and the result modal. */
 @Component({
