@@ -3,9 +3,10 @@
 // Chromium (CHROMIUM_PATH to change), BENCH_RUNS times (default 3) on /welcome, /login and, signed in
 // as the demo learner, /reserve. Prints the medians and, for a page under its targets, the audits
 // that hold it back; then the gzip size of the entry JavaScript against its budget.
+// BENCH_REPORTS=<folder> keeps each run's Lighthouse report (JSON) there.
 // Run with `npm run bench:web`.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -191,6 +192,10 @@ async function main() {
         );
         if (lhr.runtimeError) throw new Error(`${p.path}: ${lhr.runtimeError.message}`);
         if (!lhr.finalDisplayedUrl.endsWith(p.path)) throw new Error(`${p.path}: ended on ${lhr.finalDisplayedUrl}`);
+        if (process.env.BENCH_REPORTS) {
+          mkdirSync(process.env.BENCH_REPORTS, { recursive: true });
+          writeFileSync(join(process.env.BENCH_REPORTS, `${p.path.slice(1)}-${i + 1}.json`), JSON.stringify(lhr));
+        }
         results.push(lhr);
       }
       const pick = (f) => median(results.map(f));

@@ -1,9 +1,12 @@
 // Runs after the Angular build (`npm run build`), on dist/vexolan/browser or the folder given:
-// 1. moves the entry's shared chunks (the files index.html loads and every chunk they import
-//    statically) into the service worker's prefetch group, so an installed app starts offline
-//    even when its first visit loaded them before the worker took over;
-// 2. writes a brotli (.br) and a gzip (.gz) copy beside every text file, for the server to send
+// 1. moves the entry's shared chunks (the files index.html loads, every chunk they import
+//    statically, and the preloads of step 2) into the service worker's prefetch group, so an
+//    installed app starts offline even when its first visit loaded them before the worker took over;
+// 2. names the UI kit's component bundles every page shows (app frame, header, buttons) as module
+//    preloads in index.html, so the browser fetches them with the entry instead of after it;
+// 3. writes a brotli (.br) and a gzip (.gz) copy beside every text file, for the server to send
 //    as they are (a copy that would not be smaller is not written).
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, posix, resolve } from 'node:path';
 import { promisify } from 'node:util';
@@ -13,6 +16,8 @@ const root = resolve(process.argv[2] ?? 'dist/vexolan/browser');
 const TEXT = /\.(?:js|mjs|css|html|json|webmanifest|svg|txt|map|xml)$/;
 const MIN_BYTES = 1024;
 const PREFETCH_GROUP = 'app';
+/** The UI kit's lazily loaded bundles that every page needs for its first paint. */
+const FIRST_PAINT_BUNDLES = ['ion-app_8', 'ion-button_2'];
 
 /** The entry JavaScript: index.html's own-origin scripts and their static imports, as `/file` URLs. */
 export function entryFiles(dir) {
@@ -38,13 +43,42 @@ function prefetchEntry() {
   const manifest = JSON.parse(readFileSync(file, 'utf8'));
   const prefetch = manifest.assetGroups.find((g) => g.name === PREFETCH_GROUP);
   if (!prefetch) throw new Error(`ngsw.json has no asset group "${PREFETCH_GROUP}"`);
-  const entry = entryFiles(root).filter((url) => url in manifest.hashTable);
+  const html = readFileSync(join(root, 'index.html'), 'utf8');
+  const preloads = [...html.matchAll(/<link rel="modulepreload" href="([^":]+\.js)"/g)].map((m) => `/${m[1]}`);
+  const entry = [...new Set([...entryFiles(root), ...preloads])].filter((url) => url in manifest.hashTable);
   for (const group of manifest.assetGroups) {
     if (group !== prefetch) group.urls = group.urls.filter((url) => !entry.includes(url));
   }
   prefetch.urls = [...new Set([...prefetch.urls, ...entry])].sort();
   writeFileSync(file, JSON.stringify(manifest, null, 2));
   return entry.length;
+}
+
+/** Adds `<link rel="modulepreload">` for the first-paint bundles; returns how many it added. */
+function preloadFirstPaintBundles() {
+  const indexFile = join(root, 'index.html');
+  let html = readFileSync(indexFile, 'utf8');
+  const chunks = entryFiles(root).filter((url) => url.endsWith('.js'));
+  const found = new Set();
+  for (const url of chunks) {
+    const code = readFileSync(join(root, url), 'utf8');
+    for (const name of FIRST_PAINT_BUNDLES) {
+      const m = new RegExp(`case"${name}":return import\\("\\./(chunk-[A-Z0-9]+\\.js)"\\)`).exec(code);
+      if (m) found.add(m[1]);
+    }
+  }
+  const links = [...found].filter((f) => !html.includes(`href="${f}"`)).map((f) => `<link rel="modulepreload" href="${f}">`);
+  if (!links.length) return 0;
+  html = html.replace('</head>', `${links.join('')}</head>`);
+  writeFileSync(indexFile, html);
+  // The service worker checks index.html against the hash it was built with.
+  const manifestFile = join(root, 'ngsw.json');
+  if (existsSync(manifestFile)) {
+    const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
+    manifest.hashTable['/index.html'] = createHash('sha1').update(html).digest('hex');
+    writeFileSync(manifestFile, JSON.stringify(manifest, null, 2));
+  }
+  return links.length;
 }
 
 function* textFiles(dir) {
@@ -70,12 +104,14 @@ async function compress(file) {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
+  const preloaded = preloadFirstPaintBundles();
   const prefetched = prefetchEntry();
+  // (1 runs after 2 so that it sees the preloads; 3 last, over the final files.)
   // The copies are made on libuv's thread pool, several files at once.
   const sizes = await Promise.all([...textFiles(root)].filter((f) => statSync(f).size >= MIN_BYTES).map(compress));
   const plain = sizes.reduce((n, [p]) => n + p, 0);
   const brotli = sizes.reduce((n, [, b]) => n + b, 0);
   console.log(
-    `finish-build: ${prefetched} entry files prefetched by the service worker; ${sizes.length} files compressed, ${(plain / 1e6).toFixed(2)} MB -> ${(brotli / 1e6).toFixed(2)} MB brotli`,
+    `finish-build: ${preloaded} component bundles preloaded; ${prefetched} entry files prefetched by the service worker; ${sizes.length} files compressed, ${(plain / 1e6).toFixed(2)} MB -> ${(brotli / 1e6).toFixed(2)} MB brotli`,
   );
 }
