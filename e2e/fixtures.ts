@@ -118,7 +118,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
   page: async ({ page }, use) => {
     await page.addInitScript(installSpeechStandIns);
+    // Anything the server's Content-Security-Policy blocks fails the journey.
+    const blocked: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'error' && msg.text().includes('Content Security Policy')) blocked.push(msg.text());
+    });
     await use(page);
+    expect(blocked, 'Content-Security-Policy violations').toEqual([]);
   },
 
   axeCheck: ['both-palettes', { option: true }],

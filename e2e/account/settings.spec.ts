@@ -33,6 +33,8 @@ test.describe('settings', () => {
     await expect(settings.logOut).toBeChecked();
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBeTruthy();
 
+    const token = await page.evaluate(() => localStorage.getItem('token'));
+    const loggedOut = page.waitForResponse((r) => r.url().endsWith('/api/perfil/logout'));
     await settings.logOut.click();
     await settings.confirmLogOut().click();
     await expect(page).toHaveURL(/\/login/);
@@ -40,5 +42,20 @@ test.describe('settings', () => {
     expect(keys).toEqual(['paletteToggle']);
     await page.goto(app.url('/profile'));
     await expect(page).toHaveURL(/\/login/);
+
+    // The session ended on the server too.
+    expect((await loggedOut).status()).toBe(200);
+    const old = await page.request.get(`${app.baseURL}/api/perfil/get`, { headers: { Authorization: `Bearer ${token}` } });
+    expect(old.status()).toBe(401);
+  });
+
+  test('log-out clears the device even when the server cannot be reached', async ({ loggedIn: page, app }) => {
+    await page.route('**/api/perfil/logout', (route) => route.abort('internetdisconnected'));
+    const settings = new SettingsScreen(page);
+    await settings.open(app.url);
+    await settings.logOut.click();
+    await settings.confirmLogOut().click();
+    await expect(page).toHaveURL(/\/login/);
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
   });
 });

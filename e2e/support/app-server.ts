@@ -14,13 +14,24 @@ export interface AppServer {
 
 const root = resolve(__dirname, '..', '..');
 
+// Every journey of a run comes from 127.0.0.1: the per-client limits are raised for them here
+// (a journey that tests a limit sets its own value through `env`).
+const generousLimits: Record<string, string> = {
+  REGISTER_RATE_LIMIT: '10000',
+  MAIL_RATE_LIMIT: '10000',
+  LOOKUP_RATE_LIMIT: '10000',
+  CODE_CHECK_RATE_LIMIT: '10000',
+  CODE_REQUESTS_PER_HOUR: '1000',
+  LOGIN_CLIENT_MAX_FAILURES: '10000',
+};
+
 /** Starts the real server over the built app, on a free port with a fresh data folder. */
 export async function startAppServer(env: Record<string, string> = {}): Promise<AppServer> {
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'vexolan-e2e-'));
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/src/server.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, DATABASE_URL: '', LOG_LEVEL: 'warn', ...env },
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, DATABASE_URL: '', LOG_LEVEL: 'warn', ...generousLimits, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';

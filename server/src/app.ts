@@ -30,6 +30,17 @@ export default async function app(fastify: FastifyInstance, opts: FastifyPluginO
     options: { ...opts }
   })
 
+  // The store takes no NUL character and no half of a UTF-16 pair in a text: such input is refused
+  // on every route, before its schema, like any other field outside its rule.
+  fastify.addHook('preValidation', async (request) => {
+    const field = unstorableText({ body: request.body, query: request.query, params: request.params })
+    if (field) {
+      const error = new ApiError(400, request.routeOptions.config?.validationError ?? 'VALIDATION_ERROR')
+      error.detail = `${field} holds a NUL character or an unpaired surrogate`
+      throw error
+    }
+  })
+
   fastify.register(AutoLoad, {
     dir: path.join(__dirname, 'routes'),
     autoHooks: true,
@@ -63,7 +74,46 @@ export default async function app(fastify: FastifyInstance, opts: FastifyPluginO
         detail: err.message
       })
     }
-    request.log.error({ err, method: request.method, url: request.url }, 'request failed')
+    request.log.error({ err: loggableError(err) }, 'request failed')
     return reply.code(500).send({ error: MSG.internal })
   })
+}
+
+// NUL, a high surrogate not followed by a low one, or a low one not preceded by a high one.
+const UNSTORABLE = /\u0000|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/
+
+/** The path of the first text in `value` that the store cannot hold, or null. */
+export function unstorableText(value: unknown, at = '', depth = 0): string | null {
+  if (typeof value === 'string') return UNSTORABLE.test(value) ? at || 'value' : null
+  if (depth > 20 || value === null || typeof value !== 'object') return null
+  // Plain records and lists only (a parsed query's record has a bare prototype of its own):
+  // uploaded files and streams are no JSON.
+  const proto = Object.getPrototypeOf(value)
+  const plain = proto === Object.prototype || proto === null || Object.getPrototypeOf(proto) === null
+  if (!Array.isArray(value) && !plain) return null
+  for (const [key, item] of Object.entries(value)) {
+    const found = unstorableText(item, at ? `${at}.${key}` : key, depth + 1)
+    if (found) return found
+  }
+  return null
+}
+
+/**
+ * What the log keeps of an unexpected failure: its kind, message and code, and those of its
+ * cause, but never a failed query's text or parameters (password hashes, personal data).
+ */
+export function loggableError(err: unknown): Record<string, unknown> {
+  const e = err as Error & { code?: string; cause?: unknown; query?: unknown; params?: unknown }
+  const queryFailed = e?.query !== undefined || e?.params !== undefined || /^Failed query:/.test(e?.message ?? '')
+  const cause = e?.cause as (Error & { code?: string }) | undefined
+  return {
+    type: e?.name ?? typeof err,
+    message: queryFailed ? 'a database query failed' : String(e?.message ?? err),
+    ...(e?.code ? { code: e.code } : {}),
+    ...(queryFailed ? {} : { stack: e?.stack }),
+    // The database's own message may quote a parameter: of a failed query only its code is kept.
+    ...(cause
+      ? { cause: { type: cause.name, ...(queryFailed ? {} : { message: cause.message }), ...(cause.code ? { code: cause.code } : {}) } }
+      : {})
+  }
 }

@@ -25,3 +25,14 @@ export const MSG = {
   tooManyRequests: 'Demasiadas solicitudes. Intente de nuevo en un momento.',
   internal: 'Ocurrió un error en el servidor. Intente de nuevo más tarde.'
 } as const
+
+/**
+ * A start-up failure whose message says, on one line, what is wrong and which setting or
+ * action mends it; server.ts prints just that line and exits.
+ */
+export class StartupError extends Error {
+  constructor(message: string) {
+    super(message)
+    this.name = 'StartupError'
+  }
+}

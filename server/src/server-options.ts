@@ -1,6 +1,14 @@
-import type { FastifyServerOptions } from 'fastify'
+import type { FastifyRequest, FastifyServerOptions } from 'fastify'
 import type { DestinationStream } from 'pino'
-import type { Config } from './plugins/external/config'
+import { trustedProxies, type Config } from './plugins/external/config'
+
+// Addresses that hold a secret in their path: the report links' tokens, whatever follows them.
+const SECRET_PATH = /^(\/api\/resultado\/reporte)\/[^?#]*/i
+
+/** A request's address as logged: the token of a report link is left out. */
+export function loggableUrl(url: string): string {
+  return url.replace(SECRET_PATH, '$1/[redacted]')
+}
 
 /**
  * Options of the Fastify instance, shared by server.ts and the test helper so tests validate
@@ -12,7 +20,7 @@ export function serverOptions(
 ): FastifyServerOptions {
   return {
     bodyLimit: config.BODY_LIMIT,
-    trustProxy: config.TRUST_PROXY,
+    trustProxy: trustedProxies(config.TRUST_PROXY),
     // Long enough for the mail and lookup calls, short enough not to hang on a dead client.
     requestTimeout: 30_000,
     ajv: {
@@ -27,6 +35,15 @@ export function serverOptions(
       level: config.LOG_LEVEL,
       ...(logStream ? { stream: logStream } : {}),
       // Requests are logged with method and URL only; should headers ever be logged, these are hidden.
+      serializers: {
+        req: (req: FastifyRequest) => ({
+          method: req.method,
+          url: loggableUrl(req.url),
+          host: req.host,
+          remoteAddress: req.ip,
+          remotePort: req.socket?.remotePort
+        })
+      },
       redact: {
         paths: ['req.headers.authorization', 'req.headers.cookie', 'headers.authorization'],
         censor: '[redacted]'

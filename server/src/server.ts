@@ -1,11 +1,14 @@
 import Fastify from 'fastify'
 import fp from 'fastify-plugin'
 import app from './app'
-import { loadConfig } from './plugins/external/config'
+import { StartupError } from './errors'
+import { ConfigError, loadConfig } from './plugins/external/config'
 import { serverOptions } from './server-options'
 
 // Builds the running instance from the environment, listens, and closes cleanly on a signal.
 async function main() {
+  // Everything the server writes (the store with its password hashes, mails) is its user's alone.
+  process.umask(0o077)
   const config = loadConfig()
   const server = Fastify(serverOptions(config))
   await server.register(fp(app), { config })
@@ -26,10 +29,24 @@ async function main() {
     })
   }
 
-  await server.listen({ port: config.PORT, host: config.HOST })
+  try {
+    await server.listen({ port: config.PORT, host: config.HOST })
+  } catch (err) {
+    const code = (err as NodeJS.ErrnoException).code
+    await server.close().catch(() => undefined)
+    if (code === 'EADDRINUSE') {
+      throw new StartupError(`Port ${config.PORT} on ${config.HOST} is already in use: stop the other process or set PORT to a free port.`)
+    }
+    if (code === 'EACCES' || code === 'EADDRNOTAVAIL') {
+      throw new StartupError(`Cannot listen on ${config.HOST}:${config.PORT} (${code}): set HOST and PORT to an address of this machine and a port above 1023.`)
+    }
+    throw err
+  }
 }
 
 main().catch((err) => {
-  console.error(err)
+  // Expected start-up failures are told in one line; anything else in full.
+  if (err instanceof StartupError || err instanceof ConfigError) console.error(`vexolan server: ${err.message}`)
+  else console.error(err)
   process.exit(1)
 })

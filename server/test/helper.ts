@@ -99,6 +99,9 @@ async function buildWith(cleanups: Cleanup[], opts: BuildOptions): Promise<Fasti
     // Suites share one client address; the limit tests set their own low values.
     MAIL_RATE_LIMIT: 1000,
     LOOKUP_RATE_LIMIT: 1000,
+    REGISTER_RATE_LIMIT: 1000,
+    CODE_CHECK_RATE_LIMIT: 1000,
+    LOGIN_CLIENT_MAX_FAILURES: 1000,
     DATA_DIR: dataDir,
     STATIC_DIR: path.join(dataDir, 'no-app'),
     ...opts.config

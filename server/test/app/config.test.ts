@@ -21,6 +21,23 @@ describe('settings', () => {
     assert.equal(set.outboxDir, '/srv/vx/outbox')
     assert.equal(set.LOOKUP_URL, 'http://lookup.test/api/')
 
+    // The demo data set, with its public password, goes on a shared PostgreSQL only when asked for.
+    assert.equal(loadConfig({ DATABASE_URL: 'postgres://db/vx' }).SEED_DEMO, false)
+    assert.equal(loadConfig({ DATABASE_URL: 'postgres://db/vx', SEED_DEMO: 'true' }).SEED_DEMO, true)
+
+    const addresses: [Record<string, string>, string | RegExp][] = [
+      [{}, 'http://127.0.0.1:8100'],
+      [{ HOST: '0.0.0.0', PORT: '9000' }, 'http://127.0.0.1:9000'],
+      [{ PUBLIC_URL: 'https://vexolan.example.org/' }, 'https://vexolan.example.org'],
+      [{ PUBLIC_URL: 'https://example.org/vexolan' }, 'https://example.org/vexolan'],
+      [{ PUBLIC_URL: 'vexolan.example.org' }, /PUBLIC_URL must be an http\(s\) address/],
+      [{ PUBLIC_URL: 'javascript:alert(1)' }, /PUBLIC_URL must be/]
+    ]
+    for (const [env, expected] of addresses) {
+      if (expected instanceof RegExp) assert.throws(() => loadConfig(env), expected)
+      else assert.equal(loadConfig(env).publicUrl, expected)
+    }
+
     assert.throws(() => loadConfig({ PORT: '80a' }), /PORT must be a whole number/)
     assert.throws(() => loadConfig({ SEED_DEMO: 'maybe' }), /SEED_DEMO must be true or false/)
   })

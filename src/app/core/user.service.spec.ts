@@ -65,6 +65,15 @@ describe('UserService', () => {
     req.flush({});
   });
 
+  it('ends the stored session with its bearer header', () => {
+    localStorage.setItem('token', 'abc123');
+    service.logout().subscribe();
+    const req = http.expectOne('/api/perfil/logout');
+    expect(req.request.method).toBe('POST');
+    expect(req.request.headers.get('Authorization')).toBe('Bearer abc123');
+    req.flush({ resp: 1 });
+  });
+
   it('maps ranking rows in the server order and fills missing values', () => {
     let rows: unknown[] = [];
     service.getRanking().subscribe((r) => (rows = r));

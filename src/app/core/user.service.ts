@@ -113,6 +113,11 @@ export class UserService {
     return this.http.post<StatusResponse>(`${this.base}perfil/verify-document`, body);
   }
 
+  /** Ends the stored session on the server; the caller clears the device whatever the answer. */
+  logout(): Observable<StatusResponse> {
+    return this.http.post<StatusResponse>(`${this.base}perfil/logout`, {}, { headers: this.authHeaders() });
+  }
+
   getRanking(limit = 100): Observable<RankingParticipant[]> {
     return this.http
       .get<{ data?: RankingRow[] | null }>(`${this.base}ranking/list`, {

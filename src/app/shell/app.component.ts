@@ -9,6 +9,7 @@ import { installMuteHooks } from '../core/mute-hooks';
 import { OneSignalService } from '../core/onesignal.service';
 import { StorageService } from '../core/storage.service';
 import { StorageKeys } from '../core/storage-keys';
+import { UserService } from '../core/user.service';
 import { AlertControlerPage } from './alert-controler/alert-controler.page';
 import { ConfirmDialogProps } from './alert-controler/confirm-dialog';
 
@@ -26,6 +27,7 @@ export class AppComponent {
   private readonly modalCtrl = inject(ModalController);
   private readonly platform = inject(Platform);
   private readonly storage = inject(StorageService);
+  private readonly userService = inject(UserService);
   readonly audio = inject(AudioMuteService);
   readonly onesignal = inject(OneSignalService);
 
@@ -99,6 +101,9 @@ export class AppComponent {
   }
 
   finallySesion(): void {
+    // The request carries the stored token, read as it is sent; the device is cleared at once,
+    // whether the server answers or not.
+    this.userService.logout().subscribe({ error: () => undefined });
     this.storage.clear();
     void this.router.navigate(['login']);
     void this.initializeApp();

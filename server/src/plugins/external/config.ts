@@ -1,3 +1,4 @@
+import { isIP } from 'node:net'
 import path from 'node:path'
 import fp from 'fastify-plugin'
 
@@ -14,8 +15,9 @@ const settings = {
   PORT: { kind: 'int', default: 8100 },
   HOST: { kind: 'string', default: '127.0.0.1' },
   LOG_LEVEL: { kind: 'string', default: 'info' },
-  TRUST_PROXY: { kind: 'bool', default: false },
+  TRUST_PROXY: { kind: 'string', default: '' },
   CORS_ORIGINS: { kind: 'string', default: '' },
+  PUBLIC_URL: { kind: 'string', default: '' },
   BODY_LIMIT: { kind: 'int', default: 1_048_576 },
   DATA_DIR: { kind: 'string', default: './data' },
   PGLITE_DIR: { kind: 'string', default: '' },
@@ -29,8 +31,15 @@ const settings = {
   SESSION_TTL_DAYS: { kind: 'int', default: 30 },
   LOGIN_MAX_FAILURES: { kind: 'int', default: 5 },
   LOGIN_LOCK_MINUTES: { kind: 'int', default: 15 },
+  LOGIN_ACCOUNT_MAX_FAILURES: { kind: 'int', default: 20 },
+  LOGIN_CLIENT_MAX_FAILURES: { kind: 'int', default: 30 },
   RECOVERY_CODE_TTL_MINUTES: { kind: 'int', default: 10 },
   RECOVERY_MAX_ATTEMPTS: { kind: 'int', default: 5 },
+  CODE_MAX_FAILURES_PER_HOUR: { kind: 'int', default: 10 },
+  CODE_MAX_FAILURES_PER_DAY: { kind: 'int', default: 12 },
+  CODE_REQUESTS_PER_HOUR: { kind: 'int', default: 5 },
+  CODE_CHECK_RATE_LIMIT: { kind: 'int', default: 30 },
+  REGISTER_RATE_LIMIT: { kind: 'int', default: 10 },
   MAIL_RATE_LIMIT: { kind: 'int', default: 5 },
   MAIL_FROM: { kind: 'string', default: 'vexolan <no-reply@vexolan.app>' },
   SMTP_URL: { kind: 'string', default: '' },
@@ -57,6 +66,8 @@ type ValueOf<S extends Setting> = S['kind'] extends 'int'
     : string
 
 export type Config = { [K in keyof Settings]: ValueOf<Settings[K]> } & {
+  /** The address clients reach the server at, without a trailing slash (PUBLIC_URL or HOST:PORT). */
+  publicUrl: string
   /** Absolute folders derived from the settings above. */
   dataDir: string
   pgliteDir: string
@@ -64,16 +75,63 @@ export type Config = { [K in keyof Settings]: ValueOf<Settings[K]> } & {
   staticDir: string
 }
 
+/** A setting with a value it cannot take. */
+export class ConfigError extends Error {}
+
 function parseValue(name: string, kind: Kind, raw: string): string | number | boolean {
   if (kind === 'string') return raw
   if (kind === 'int') {
-    if (!/^\d+$/.test(raw.trim())) throw new Error(`Setting ${name} must be a whole number, got "${raw}"`)
+    if (!/^\d+$/.test(raw.trim())) throw new ConfigError(`Setting ${name} must be a whole number, got "${raw}"`)
     return Number(raw.trim())
   }
   const v = raw.trim().toLowerCase()
   if (['1', 'true', 'yes', 'on'].includes(v)) return true
   if (['0', 'false', 'no', 'off'].includes(v)) return false
-  throw new Error(`Setting ${name} must be true or false, got "${raw}"`)
+  throw new ConfigError(`Setting ${name} must be true or false, got "${raw}"`)
+}
+
+// Names the proxy-address matcher knows for whole groups of addresses.
+const ADDRESS_GROUPS = ['loopback', 'linklocal', 'uniquelocal']
+
+/**
+ * The proxies whose X-Forwarded-For is believed, from TRUST_PROXY: addresses or networks
+ * (CIDR), comma-separated, or the names loopback, linklocal, uniquelocal; empty or false: none.
+ * Trusting every sender would let any client name its own address and pass the per-client limits.
+ */
+export function trustedProxies(raw: string): string[] | false {
+  const value = raw.trim()
+  if (value === '' || value.toLowerCase() === 'false') return false
+  const entries = value.split(',').map((e) => e.trim()).filter(Boolean)
+  for (const entry of entries) {
+    const [address, bits, extra] = entry.split('/')
+    const family = isIP(address)
+    const maxBits = family === 6 ? 128 : 32
+    const validBits = bits === undefined || (/^\d{1,3}$/.test(bits) && Number(bits) <= maxBits)
+    if (!(ADDRESS_GROUPS.includes(entry) || (family !== 0 && validBits && extra === undefined))) {
+      throw new ConfigError(
+        `Setting TRUST_PROXY takes the addresses or networks of the trusted proxies, comma-separated (e.g. 127.0.0.1,10.0.0.0/8), got "${entry}"`
+      )
+    }
+  }
+  return entries
+}
+
+function publicUrl(cfg: Config): string {
+  const raw = cfg.PUBLIC_URL.trim()
+  if (raw === '') {
+    const host = cfg.HOST === '0.0.0.0' || cfg.HOST === '::' ? '127.0.0.1' : cfg.HOST
+    return `http://${host.includes(':') ? `[${host}]` : host}:${cfg.PORT}`
+  }
+  let url: URL | null = null
+  try {
+    url = new URL(raw)
+  } catch {
+    /* refused below */
+  }
+  if (!url || !['http:', 'https:'].includes(url.protocol) || url.search || url.hash) {
+    throw new ConfigError(`Setting PUBLIC_URL must be an http(s) address such as https://vexolan.example.org, got "${raw}"`)
+  }
+  return url.toString().replace(/\/+$/, '')
 }
 
 /**
@@ -91,6 +149,11 @@ export function loadConfig(
   }
   Object.assign(values, overrides)
   const cfg = values as Config
+  trustedProxies(cfg.TRUST_PROXY)
+  // The demo learner's password is public: on a shared PostgreSQL it is seeded only when asked for.
+  const seedAskedFor = (env.SEED_DEMO ?? '') !== '' || overrides.SEED_DEMO !== undefined
+  if (!seedAskedFor && cfg.DATABASE_URL) cfg.SEED_DEMO = false
+  cfg.publicUrl ??= publicUrl(cfg)
 
   const cwd = process.cwd()
   cfg.dataDir ??= path.resolve(cwd, cfg.DATA_DIR)

@@ -1,4 +1,3 @@
-import fs from 'node:fs'
 import path from 'node:path'
 import v8 from 'node:v8'
 import fp from 'fastify-plugin'
@@ -7,6 +6,8 @@ import { drizzle as drizzlePg } from 'drizzle-orm/node-postgres'
 import { migrate as migratePg } from 'drizzle-orm/node-postgres/migrator'
 import pg from 'pg'
 import { schema, type Db } from '../../db'
+import { prepareStoreFolder, restrict, unopenableStore } from '../../db/embedded-store'
+import { StartupError } from '../../errors'
 
 export const MIGRATIONS_FOLDER = path.resolve(__dirname, '../../../drizzle')
 // Any fixed number: every process migrating the same database takes this lock first.
@@ -34,7 +35,12 @@ export default fp(
         await pool.end()
       })
 
-      const client = await pool.connect()
+      const client = await pool.connect().catch((err: Error & { code?: string }) => {
+        const url = new URL(cfg.DATABASE_URL)
+        throw new StartupError(
+          `Cannot reach the PostgreSQL server of DATABASE_URL (${url.hostname}:${url.port || 5432}${url.pathname}): ${err.message || err.code}; check DATABASE_URL and that the server is running.`
+        )
+      })
       try {
         await client.query('select pg_advisory_lock($1)', [MIGRATION_LOCK])
         try {
@@ -60,20 +66,31 @@ export default fp(
     const { drizzle: drizzlePglite } = require('drizzle-orm/pglite') as typeof import('drizzle-orm/pglite')
     const { migrate: migratePglite } = require('drizzle-orm/pglite/migrator') as typeof import('drizzle-orm/pglite/migrator')
     let client = opts.pglite
+    let release = () => {}
     if (!client) {
-      if (cfg.pgliteDir !== 'memory://') fs.mkdirSync(cfg.pgliteDir, { recursive: true })
+      if (cfg.pgliteDir !== 'memory://') {
+        release = prepareStoreFolder(cfg.pgliteDir)
+        process.once('exit', release)
+      }
       client = new EmbeddedStore(cfg.pgliteDir === 'memory://' ? undefined : cfg.pgliteDir, {
         // Its page cache lives in the process' own memory; the file system caches the rest.
         startParams: [...EmbeddedStore.defaultStartParams, '-c', `shared_buffers=${cfg.PGLITE_SHARED_BUFFERS}`]
       })
     }
-    await client.waitReady
+    try {
+      await client.waitReady
+    } catch (err) {
+      release()
+      throw unopenableStore(cfg.pgliteDir, err)
+    }
     const pglite = client
     fastify.addHook('onClose', async () => {
       await pglite.close()
+      release()
     })
     const db = drizzlePglite(pglite, { schema })
     await migratePglite(db, { migrationsFolder: MIGRATIONS_FOLDER })
+    if (!opts.pglite && cfg.pgliteDir !== 'memory://') restrict(cfg.pgliteDir)
     fastify.decorate('db', db as unknown as Db)
     fastify.log.info({ dir: cfg.pgliteDir }, 'using the embedded store')
   },

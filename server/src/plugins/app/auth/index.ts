@@ -28,6 +28,12 @@ export function assertOwnUser(request: FastifyRequest, userId: number | string |
 }
 
 const BEARER = /^Bearer\s+([A-Za-z0-9_-]{20,200})\s*$/
+
+/** The stored form of the request's bearer token, or null when it carries none. */
+export function bearerTokenHash(request: FastifyRequest): string | null {
+  const match = BEARER.exec(request.headers.authorization ?? '')
+  return match ? hashToken(match[1]) : null
+}
 // Checked sessions kept in memory at most; a few kilobytes per thousand.
 const SESSION_CACHE_ENTRIES = 10_000
 
@@ -38,15 +44,19 @@ export default fp(
     fastify.decorate('sessionsRepository', sessionsRepository)
     fastify.decorate(
       'loginThrottle',
-      createLoginThrottle(fastify.db, cfg.LOGIN_MAX_FAILURES, cfg.LOGIN_LOCK_MINUTES * 60_000)
+      createLoginThrottle(fastify.db, {
+        maxFailures: cfg.LOGIN_MAX_FAILURES,
+        lockMs: cfg.LOGIN_LOCK_MINUTES * 60_000,
+        accountMaxFailures: cfg.LOGIN_ACCOUNT_MAX_FAILURES,
+        clientMaxFailures: cfg.LOGIN_CLIENT_MAX_FAILURES
+      })
     )
     const sessionCache = createSessionCache(cfg.SESSION_CACHE_MS, SESSION_CACHE_ENTRIES)
     fastify.decorate('sessionCache', sessionCache)
     fastify.decorateRequest('perfilId', 0)
 
     fastify.decorate('authenticate', async (request: FastifyRequest) => {
-      const match = BEARER.exec(request.headers.authorization ?? '')
-      const tokenHash = match ? hashToken(match[1]) : null
+      const tokenHash = bearerTokenHash(request)
       const perfilId = tokenHash ? await sessionCache.perfilId(tokenHash, () => sessionsRepository.findLive(tokenHash)) : null
       if (!perfilId) throw new ApiError(401, MSG.unauthorized, { 'www-authenticate': 'Bearer' })
       request.perfilId = perfilId

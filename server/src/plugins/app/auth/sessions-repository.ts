@@ -33,6 +33,11 @@ export function createSessionsRepository(db: Executor) {
 
     findLive,
 
+    /** Ends one session. */
+    async revoke(tokenHash: string, tx: Executor = db): Promise<void> {
+      await tx.delete(sessions).where(eq(sessions.tokenHash, tokenHash))
+    },
+
     async revokeAll(perfilId: number, tx: Executor = db): Promise<void> {
       await tx.delete(sessions).where(eq(sessions.perfilId, perfilId))
     },

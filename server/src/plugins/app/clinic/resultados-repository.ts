@@ -184,6 +184,11 @@ export function createResultadosRepository(db: Executor) {
       return row ?? null
     },
 
+    /** Voids every report link of the learner. */
+    async deleteReportLinks(perfilId: number, tx: Executor = db): Promise<void> {
+      await tx.delete(reporteEnlaces).where(eq(reporteEnlaces.perfilId, perfilId))
+    },
+
     async deleteExpiredReportLinks(): Promise<void> {
       await db.delete(reporteEnlaces).where(lt(reporteEnlaces.expiresAt, new Date()))
     }

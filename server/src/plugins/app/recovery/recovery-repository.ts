@@ -2,6 +2,7 @@ import { timingSafeEqual } from 'node:crypto'
 import { and, eq, isNull } from 'drizzle-orm'
 import type { Db, Executor } from '../../../db'
 import { recoveryTokens } from '../../../db/schema'
+import { createCounters } from '../auth/counters'
 import { hashCode, hashToken, newCode, newToken } from '../auth/tokens'
 
 export type RecoveryPurpose = 'reset' | 'biometric'
@@ -9,6 +10,18 @@ export type RecoveryPurpose = 'reset' | 'biometric'
 export type CodeCheck<T> =
   | { outcome: 'ok'; perfilId: number; purpose: RecoveryPurpose; extra: T }
   | { outcome: 'invalid' | 'wrong' | 'locked' }
+  /** Too many wrong codes for the account, over all its tokens: none is accepted until `until`. */
+  | { outcome: 'account-locked'; until: Date }
+
+/** Wrong codes allowed per account over all its tokens. */
+export interface CodeBudget {
+  perHour: number
+  perDay: number
+}
+
+const HOUR_MS = 60 * 60_000
+const wrongHourKey = (perfilId: number) => `code-wrong-hour|${perfilId}`
+const wrongDayKey = (perfilId: number) => `code-wrong-day|${perfilId}`
 
 function sameHex(a: string, b: string): boolean {
   const x = Buffer.from(a, 'hex')
@@ -31,9 +44,9 @@ export function newRecoveryCode(): RecoveryCode {
   return { token: newToken(), code: newCode() }
 }
 
-export function createRecoveryRepository(db: Db, ttlMs: number, maxAttempts: number) {
+export function createRecoveryRepository(db: Db, ttlMs: number, maxAttempts: number, budget: CodeBudget) {
+  const counters = createCounters(db)
   return {
-    /** A new token and code for the learner; older open tokens of the same purpose stop working. */
     /**
      * Stores a new token with its code (from `newRecoveryCode`) and voids the learner's older
      * ones of the same purpose.
@@ -71,11 +84,19 @@ export function createRecoveryRepository(db: Db, ttlMs: number, maxAttempts: num
         const now = new Date()
         if (!row || row.usedAt || row.verifiedAt || row.expiresAt <= now) return { outcome: 'invalid' }
         if (row.attempts >= maxAttempts) return { outcome: 'locked' }
+        // Counted before the code is compared, and taken back when it is right: parallel checks
+        // on any of the account's tokens wait on these rows, so none gets past the budget.
+        const hour = await counters.bump(wrongHourKey(row.perfilId), HOUR_MS, tx)
+        const day = await counters.bump(wrongDayKey(row.perfilId), 24 * HOUR_MS, tx)
+        if (hour.hits > budget.perHour) return { outcome: 'account-locked', until: hour.resetAt }
+        if (day.hits > budget.perDay) return { outcome: 'account-locked', until: day.resetAt }
         if (!sameHex(row.codeHash, hashCode(token, code))) {
           const attempts = row.attempts + 1
           await tx.update(recoveryTokens).set({ attempts }).where(eq(recoveryTokens.id, row.id))
           return { outcome: attempts >= maxAttempts ? 'locked' : 'wrong' }
         }
+        await counters.unbump(wrongHourKey(row.perfilId), tx)
+        await counters.unbump(wrongDayKey(row.perfilId), tx)
         const purpose = row.purpose as RecoveryPurpose
         await tx
           .update(recoveryTokens)
@@ -101,6 +122,14 @@ export function createRecoveryRepository(db: Db, ttlMs: number, maxAttempts: num
       if (!row || row.purpose !== 'reset' || !row.verifiedAt || row.usedAt || row.expiresAt <= new Date()) return null
       await tx.update(recoveryTokens).set({ usedAt: new Date() }).where(eq(recoveryTokens.id, row.id))
       return row.perfilId
+    },
+
+    /** Voids every open token of the learner, of both purposes. */
+    async voidAll(perfilId: number, tx: Executor = db): Promise<void> {
+      await tx
+        .update(recoveryTokens)
+        .set({ usedAt: new Date() })
+        .where(and(eq(recoveryTokens.perfilId, perfilId), isNull(recoveryTokens.usedAt)))
     }
   }
 }

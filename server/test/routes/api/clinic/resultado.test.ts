@@ -250,3 +250,31 @@ describe('result details and report', () => {
     assert.ok(!JSON.stringify(lines).includes(token))
   })
 })
+
+describe('report links', () => {
+  it('are built on PUBLIC_URL and their tokens never reach the log', async (t) => {
+    const lines: Record<string, unknown>[] = []
+    const app = await build(t, { logLines: lines, config: { PUBLIC_URL: 'https://vexolan.example.org' } })
+    const { ana, ids } = await patientWithResults(app)
+    const res = await injectAs(app, ana, {
+      method: 'GET',
+      url: `/api/resultado/resultReporte/${ids[0]}`,
+      headers: { host: 'evil.example' }
+    })
+    const url = new URL(res.json().url)
+    assert.equal(url.origin, 'https://vexolan.example.org')
+    const token = url.pathname.split('/').pop()!
+    for (const req of [
+      { method: 'GET', url: url.pathname },
+      { method: 'GET', url: `${url.pathname}/` },
+      { method: 'GET', url: `${url.pathname}?download=1` },
+      { method: 'HEAD', url: url.pathname },
+      { method: 'OPTIONS', url: url.pathname },
+      { method: 'GET', url: `/API/resultado/reporte/${token}` }
+    ] as const) {
+      await app.inject(req)
+    }
+    assert.ok(lines.some((l) => JSON.stringify(l).includes('/api/resultado/reporte/[redacted]')))
+    assert.ok(!JSON.stringify(lines).includes(token))
+  })
+})

@@ -260,3 +260,29 @@ describe('GET /api/perfil/get and POST /api/perfil/update', () => {
     }
   })
 })
+
+describe('avatars', () => {
+  const ctx = useApp()
+
+  it('keep only the app\'s own pictures, https: addresses and this server\'s photos', async () => {
+    const cases: [string, number][] = [
+      ['', 201],
+      ['assets/avatars/default.png', 201],
+      ['assets/avatars/avatar_11.png', 201],
+      ['avatar_3.png', 201],
+      ['https://cdn.example.org/a/b.png?size=64', 201],
+      ['http://127.0.0.1:8100/api/perfil/foto/abcdefghijklmnopqrstu', 201],
+      ['\u0001javascript:alert(1)', 400],
+      ['javascript:alert(1)', 400],
+      ['//evil.example/a.png', 400],
+      ['http://evil.example/a.png', 400],
+      ['data:image/svg+xml,<svg onload=alert(1)>', 400],
+      ['assets/avatars/../../index.html', 400],
+      ['https://cdn.example.org/a b.png', 400]
+    ]
+    for (const [Avatar, status] of cases) {
+      const res = await ctx.app.inject({ method: 'POST', url: '/api/perfil/register', payload: newLearnerFields({ Avatar }) })
+      assert.equal(res.statusCode, status, Avatar)
+    }
+  })
+})

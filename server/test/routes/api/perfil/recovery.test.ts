@@ -278,3 +278,79 @@ describe('mail-sending actions', () => {
     assert.ok(!text.includes(NEW_PASSWORD))
   })
 })
+
+describe('the code-guessing budget', () => {
+  const check = (app: FastifyInstance, token: string, verifyCode: string, remoteAddress = '127.0.0.1') =>
+    app.inject({ method: 'POST', url: '/api/perfil/validate-token-and-code', payload: { token, verifyCode }, remoteAddress })
+
+  it('counts wrong codes per account over renewed tokens, both purposes and every client', async (t) => {
+    const app = await build(t, {
+      config: { RECOVERY_MAX_ATTEMPTS: 5, CODE_MAX_FAILURES_PER_HOUR: 10, CODE_REQUESTS_PER_HOUR: 100 }
+    })
+    const learner = await signUp(app)
+    const steps: [string, number][] = []
+    let n = 0
+    // Four tokens, alternately for a reset and a biometric sign-in, each guessed at from new addresses.
+    for (const url of ['recover-password', 'verify-document', 'recover-password']) {
+      const payload = url === 'recover-password' ? { Email: learner.email } : { NroDocumento: learner.documentNumber }
+      const res = await post(app, url, payload)
+      assert.equal(res.statusCode, 200, res.body)
+      const { code } = lastMailedCode(app)
+      for (let i = 0; i < 4; i++) {
+        const guess = await check(app, res.json().token, otherCode(code), `10.1.0.${++n}`)
+        steps.push([url, guess.statusCode])
+      }
+    }
+    assert.deepEqual(
+      steps.map(([, s]) => s),
+      [400, 400, 400, 400, 400, 400, 400, 400, 400, 400, 429, 429]
+    )
+    // The right code of a fresh token is refused for the rest of the hour.
+    const fresh = await requestCode(app, learner.email)
+    const right = await check(app, fresh.token, fresh.code, '10.1.9.9')
+    assert.equal(right.statusCode, 429)
+    assert.match(right.json().error, /Demasiados códigos incorrectos\. Intente de nuevo en \d+ minutos\./)
+    assert.ok(Number(right.headers['retry-after']) > 50 * 60)
+
+    // Another account keeps its own budget.
+    const other = await signUp(app)
+    const its = await requestCode(app, other.email)
+    assert.equal((await check(app, its.token, its.code)).statusCode, 200)
+  })
+
+  it('counts only wrong codes', async (t) => {
+    const app = await build(t, { config: { CODE_MAX_FAILURES_PER_HOUR: 2, CODE_REQUESTS_PER_HOUR: 100 } })
+    const learner = await signUp(app)
+    const statuses = []
+    for (const guesses of [['right'], ['right'], ['wrong', 'right'], ['wrong', 'right']]) {
+      const { token, code } = await requestCode(app, learner.email)
+      for (const g of guesses) statuses.push((await check(app, token, g === 'right' ? code : otherCode(code))).statusCode)
+    }
+    assert.deepEqual(statuses, [200, 200, 400, 200, 400, 429])
+  })
+
+  it('limits the codes mailed per account, from any client, and the checks per client', async (t) => {
+    const app = await build(t, { config: { CODE_REQUESTS_PER_HOUR: 2, CODE_CHECK_RATE_LIMIT: 3 } })
+    const learner = await signUp(app)
+    const asks = [
+      await post(app, 'recover-password', { Email: learner.email }),
+      await post(app, 'verify-document', { NroDocumento: learner.documentNumber }),
+      await app.inject({
+        method: 'POST',
+        url: '/api/perfil/recover-password',
+        payload: { Email: learner.email },
+        remoteAddress: '10.2.0.1'
+      })
+    ]
+    assert.deepEqual(asks.map((a) => a.statusCode), [200, 200, 429])
+    assert.match(asks[2].json().error, /^Se solicitaron demasiados códigos para esta cuenta\. Intente de nuevo en/)
+    assert.equal(outboxMails(app).length, 2)
+
+    const token = asks[0].json().token
+    const checks = []
+    for (let i = 0; i < 4; i++) checks.push((await check(app, token, '0000', '10.2.0.2')).statusCode)
+    assert.equal(checks[3], 429)
+    assert.ok(checks.slice(0, 3).every((s) => s !== 429), String(checks))
+    assert.notEqual((await check(app, token, '0000', '10.2.0.3')).statusCode, 429)
+  })
+})

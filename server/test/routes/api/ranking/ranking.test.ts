@@ -91,12 +91,12 @@ describe('the league and sessions kept in memory', () => {
     const contact = await injectAs(ctx.app, beto, {
       method: 'POST',
       url: '/api/perfil/update',
-      payload: { userId: beto.id, email: `x${beto.email}`, avatar: 'assets/avatars/b.png' }
+      payload: { userId: beto.id, email: `x${beto.email}`, avatar: 'assets/avatars/avatar_2.png' }
     })
     assert.equal(contact.statusCode, 200)
     assert.deepEqual(
       { email: (await find(beto, beto.id))?.email, avatar: (await find(ana, beto.id))?.avatar },
-      { email: `x${beto.email}`, avatar: 'assets/avatars/b.png' },
+      { email: `x${beto.email}`, avatar: 'assets/avatars/avatar_2.png' },
       'a changed e-mail and avatar'
     )
 

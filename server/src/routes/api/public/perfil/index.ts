@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { ApiError } from '../../../../errors'
+import { createCounters } from '../../../../plugins/app/auth/counters'
 import { dummyPasswordHash, hashPassword, verifyPassword } from '../../../../plugins/app/auth/password'
 import { isUniqueViolation, maskEmail, normalizeEmail } from '../../../../plugins/app/perfil/perfil-repository'
 import type { PerfilRow } from '../../../../plugins/app/perfil/perfil-repository'
@@ -19,17 +20,18 @@ import {
   type VerifyDocumentBody
 } from './schemas'
 
-const DAY_MS = 24 * 60 * 60 * 1000
+const HOUR_MS = 60 * 60 * 1000
+const DAY_MS = 24 * HOUR_MS
 const WRONG_LOGIN = 'Usuario o contraseña incorrectos.'
 
-function lockedMessage(until: Date): ApiError {
+function waitError(what: string, until: Date): ApiError {
   const minutes = Math.max(1, Math.ceil((until.getTime() - Date.now()) / 60_000))
-  return new ApiError(
-    429,
-    `Demasiados intentos fallidos. Intente de nuevo en ${minutes} minuto${minutes === 1 ? '' : 's'}.`,
-    { 'retry-after': String(minutes * 60) }
-  )
+  return new ApiError(429, `${what} Intente de nuevo en ${minutes} minuto${minutes === 1 ? '' : 's'}.`, {
+    'retry-after': String(minutes * 60)
+  })
 }
+
+const lockedMessage = (until: Date) => waitError('Demasiados intentos fallidos.', until)
 
 const CODE_INVALID = 'El código de verificación no es válido o ha vencido. Solicite uno nuevo.'
 const CODE_WRONG = 'Código de verificación incorrecto.'
@@ -51,6 +53,7 @@ export default async function (fastify: FastifyInstance) {
   const recovery = fastify.recoveryRepository
   const cfg = fastify.config
   const mailLimit = { rateLimit: { max: cfg.MAIL_RATE_LIMIT, timeWindow: 60_000 } }
+  const counters = createCounters(fastify.db)
 
   /**
    * Mails a new code, then stores its token. The mail goes first so that no transaction (and
@@ -58,6 +61,12 @@ export default async function (fastify: FastifyInstance) {
    * sent nothing is stored and the older tokens stay as they were.
    */
   async function mailNewCode(perfil: PerfilRow, purpose: RecoveryPurpose): Promise<string> {
+    // Codes per account and hour, whatever the client: each new code is a new set of guesses.
+    const requestKey = `code-request|${perfil.id}`
+    const requests = await counters.bump(requestKey, HOUR_MS)
+    if (requests.hits > cfg.CODE_REQUESTS_PER_HOUR) {
+      throw waitError('Se solicitaron demasiados códigos para esta cuenta.', requests.resetAt)
+    }
     const issued = newRecoveryCode()
     const why = purpose === 'reset' ? 'restablecer tu contraseña' : 'ingresar con tu biometría'
     try {
@@ -72,41 +81,46 @@ export default async function (fastify: FastifyInstance) {
       })
     } catch (err) {
       fastify.log.error({ err: { message: (err as Error).message } }, 'sending a code failed')
+      await counters.unbump(requestKey)
       throw new ApiError(502, MAIL_FAILED)
     }
     await fastify.db.transaction((tx) => recovery.create(perfil.id, purpose, issued, tx))
     return issued.token
   }
 
-  fastify.post<{ Body: RegisterBody }>('/register', { schema: RegisterSchema }, async (request, reply) => {
-    const b = request.body
-    const taken = await perfiles.anyTaken({ documentNumber: b.DocumentNumber, email: b.Email, phone: b.Phone })
-    if (taken) throw new ApiError(409, 'ALREADY_EXISTS')
-    const passwordHash = await hashPassword(b.Password)
-    try {
-      const perfil = await perfiles.create({
-        documentNumber: b.DocumentNumber,
-        firstName: b.FirstName.trim(),
-        lastName: b.LastName.trim(),
-        email: b.Email,
-        phone: b.Phone,
-        passwordHash,
-        avatar: b.Avatar ?? '',
-        department: blankToNull(b.Department),
-        province: blankToNull(b.Province),
-        district: blankToNull(b.District),
-        address: blankToNull(b.Address),
-        birthDate: blankToNull(b.BirthDate),
-        sex: b.Sex ?? null
-      })
-      fastify.league.invalidate()
-      return reply.code(201).send({ ok: true, resp: 1, message: 'Cuenta creada con éxito.', zqPerfilId: perfil.id })
-    } catch (err) {
-      // Two registrations with the same data at once: the second loses on the unique index.
-      if (isUniqueViolation(err)) throw new ApiError(409, 'ALREADY_EXISTS')
-      throw err
+  fastify.post<{ Body: RegisterBody }>(
+    '/register',
+    { schema: RegisterSchema, config: { rateLimit: { max: cfg.REGISTER_RATE_LIMIT, timeWindow: HOUR_MS } } },
+    async (request, reply) => {
+      const b = request.body
+      const taken = await perfiles.anyTaken({ documentNumber: b.DocumentNumber, email: b.Email, phone: b.Phone })
+      if (taken) throw new ApiError(409, 'ALREADY_EXISTS')
+      const passwordHash = await hashPassword(b.Password)
+      try {
+        const perfil = await perfiles.create({
+          documentNumber: b.DocumentNumber,
+          firstName: b.FirstName.trim(),
+          lastName: b.LastName.trim(),
+          email: b.Email,
+          phone: b.Phone,
+          passwordHash,
+          avatar: b.Avatar ?? '',
+          department: blankToNull(b.Department),
+          province: blankToNull(b.Province),
+          district: blankToNull(b.District),
+          address: blankToNull(b.Address),
+          birthDate: blankToNull(b.BirthDate),
+          sex: b.Sex ?? null
+        })
+        fastify.league.invalidate()
+        return reply.code(201).send({ ok: true, resp: 1, message: 'Cuenta creada con éxito.', zqPerfilId: perfil.id })
+      } catch (err) {
+        // Two registrations with the same data at once: the second loses on the unique index.
+        if (isUniqueViolation(err)) throw new ApiError(409, 'ALREADY_EXISTS')
+        throw err
+      }
     }
-  })
+  )
 
   fastify.post<{ Body: LoginBody }>(
     '/login',
@@ -114,18 +128,18 @@ export default async function (fastify: FastifyInstance) {
     async (request) => {
       const { identifier, UserPassw, c_remember } = request.body
       const key = normalizeEmail(identifier)
-      const lockedUntil = await fastify.loginThrottle.lockedUntil(key)
-      if (lockedUntil) throw lockedMessage(lockedUntil)
+      const gate = await fastify.loginThrottle.begin(key, request.ip)
+      if ('refusedUntil' in gate) throw lockedMessage(gate.refusedUntil)
 
       const perfil = await perfiles.findByEmail(key)
       const ok = await verifyPassword(UserPassw, perfil?.passwordHash ?? (await dummyPasswordHash()))
       if (!perfil || !ok) {
-        const lock = await fastify.loginThrottle.recordFailure(key)
+        const lock = await fastify.loginThrottle.failed(gate.ticket)
         if (lock) throw lockedMessage(lock)
         throw new ApiError(401, WRONG_LOGIN)
       }
 
-      await fastify.loginThrottle.clear(key)
+      await fastify.loginThrottle.succeeded(gate.ticket)
       const ttl = c_remember === false ? DAY_MS : cfg.SESSION_TTL_DAYS * DAY_MS
       const token = await fastify.sessionsRepository.create(perfil.id, ttl)
       return {
@@ -166,7 +180,10 @@ export default async function (fastify: FastifyInstance) {
 
   fastify.post<{ Body: VerifyCodeBody }>(
     '/validate-token-and-code',
-    { schema: VerifyCodeSchema, config: { validationError: CODE_INVALID } },
+    {
+      schema: VerifyCodeSchema,
+      config: { validationError: CODE_INVALID, rateLimit: { max: cfg.CODE_CHECK_RATE_LIMIT, timeWindow: HOUR_MS } }
+    },
     async (request) => {
       const { token, verifyCode } = request.body
       if (!/^[0-9]{4}$/.test(verifyCode)) throw new ApiError(400, 'Ingrese el código de 4 dígitos.')
@@ -178,6 +195,7 @@ export default async function (fastify: FastifyInstance) {
       )
       if (check.outcome !== 'ok') {
         if (check.outcome === 'locked') throw new ApiError(429, CODE_LOCKED)
+        if (check.outcome === 'account-locked') throw waitError('Demasiados códigos incorrectos.', check.until)
         throw new ApiError(400, check.outcome === 'wrong' ? CODE_WRONG : CODE_INVALID)
       }
       const answer = { resp: 1, message: 'Código verificado correctamente.', zqPerfilId: check.perfilId }
@@ -199,6 +217,9 @@ export default async function (fastify: FastifyInstance) {
         await perfiles.setPassword(perfilId, passwordHash, tx)
         // Whoever held a session of this account is signed out.
         await fastify.sessionsRepository.revokeAll(perfilId, tx)
+        // So do its other mailed codes and the report links it had opened.
+        await recovery.voidAll(perfilId, tx)
+        await fastify.resultadosRepository.deleteReportLinks(perfilId, tx)
         const perfil = await perfiles.findById(perfilId, tx)
         if (perfil) await fastify.loginThrottle.clear(perfil.email, tx)
         return perfilId

@@ -3,11 +3,18 @@
 export const DOCUMENT_NUMBER = { type: 'string', pattern: '^[0-9]{8,12}$' } as const
 export const PHONE = { type: 'string', pattern: '^[0-9]{7,15}$' } as const
 export const EMAIL = { type: 'string', format: 'email', maxLength: 254 } as const
-/** A path under assets/avatars/ (or any relative path) or an http(s) address; empty for the default. */
+/**
+ * One of the app's own avatars (with or without its folder), an https: address, or the address
+ * of a photo uploaded to this server; empty for the default. Nothing else (no other scheme, no
+ * address without one, no control character) reaches the pages that show it.
+ */
 export const AVATAR = {
   type: 'string',
   maxLength: 500,
-  pattern: '^(|https?://[^\\s]+|(?![A-Za-z][A-Za-z0-9+.-]*:)[^\\s]+)$'
+  pattern:
+    '^(|(assets/avatars/)?(default|avatar_[1-9][0-9]?)\\.png' +
+    "|https://[A-Za-z0-9.-]+(:[0-9]{1,5})?(/[A-Za-z0-9._~!$&'()*+,;=:@%/?#-]*)?" +
+    '|https?://[A-Za-z0-9.-]+(:[0-9]{1,5})?/api/perfil/foto/[A-Za-z0-9_-]{20,64})$'
 } as const
 const NAME = { type: 'string', minLength: 1, maxLength: 100, pattern: '\\S' } as const
 const TOKEN = { type: 'string', minLength: 1, maxLength: 200 } as const
@@ -68,8 +75,10 @@ export const LoginSchema = {
     'Answers `{ resp: 1, message, token, zqPerfilId, Nombres, identifier }`; `token` is the bearer ' +
     'session token (valid SESSION_TTL_DAYS days, one day when `c_remember` is false). An unknown ' +
     'e-mail and a wrong password both answer 401 with the same text. After LOGIN_MAX_FAILURES ' +
-    'failures for one e-mail within LOGIN_LOCK_MINUTES, that e-mail is refused with 429 for ' +
-    'LOGIN_LOCK_MINUTES (header Retry-After).',
+    'failures for one e-mail from one client address within LOGIN_LOCK_MINUTES, that pair is refused ' +
+    'with 429 for LOGIN_LOCK_MINUTES (header Retry-After); so is an e-mail past ' +
+    'LOGIN_ACCOUNT_MAX_FAILURES failures from all addresses, and a client past ' +
+    'LOGIN_CLIENT_MAX_FAILURES failures over all e-mails.',
   body: {
     type: 'object',
     additionalProperties: false,
@@ -92,7 +101,8 @@ export const RecoverPasswordSchema = {
     'Mails a random code to the account\'s address and answers `{ resp: 1, message, token }`. The ' +
     'token works only with that code, for RECOVERY_CODE_TTL_MINUTES; a new request voids the older ' +
     'tokens of the account. 404 when no account has the address; 502 when the mail cannot be sent ' +
-    '(nothing is kept then). Limited to MAIL_RATE_LIMIT requests per client and minute.',
+    '(nothing is kept then). Limited to MAIL_RATE_LIMIT requests per client and minute, and to ' +
+    'CODE_REQUESTS_PER_HOUR codes per account and hour (429).',
   body: {
     type: 'object',
     additionalProperties: false,
@@ -111,8 +121,10 @@ export const VerifyCodeSchema = {
   description:
     'Answers `{ resp: 1, message, zqPerfilId }`; for a token of perfil/verify-document also ' +
     '`sessionToken`, a fresh session token to use as the bearer token. A code is good once; after ' +
-    'RECOVERY_MAX_ATTEMPTS wrong codes the token is locked (429). 400 for a wrong code, an unknown, ' +
-    'used or expired token.',
+    'RECOVERY_MAX_ATTEMPTS wrong codes the token is locked (429), and after CODE_MAX_FAILURES_PER_HOUR ' +
+    '(or _PER_DAY) wrong codes over all the account\'s tokens no code of it is accepted until that ' +
+    'hour (day) is over (429, Retry-After). 400 for a wrong code, an unknown, used or expired token. ' +
+    'Limited to CODE_CHECK_RATE_LIMIT requests per client and hour.',
   body: {
     type: 'object',
     additionalProperties: false,

@@ -39,6 +39,14 @@ export const GetProfileSchema = {
   response: { 200: ProfileAnswer }
 } as const
 
+export const LogoutSchema = {
+  summary: 'End the session of the bearer token',
+  description: 'Answers `{ resp: 1, message }`; the token then answers 401 everywhere. Other sessions of the learner stay open.',
+  response: {
+    200: { type: 'object', required: ['resp', 'message'], properties: { resp: { type: 'integer' }, message: { type: 'string' } } }
+  }
+} as const
+
 export interface UpdateProfileBody {
   userId: number
   email?: string
@@ -50,7 +58,8 @@ export const UpdateProfileSchema = {
   summary: 'Change the signed-in learner\'s e-mail, phone and avatar',
   description:
     'Only the fields given change. `userId` must be the learner\'s own id (403 otherwise). ' +
-    '409 "EMAIL_IN_USE" or "PHONE_IN_USE" when another account holds the value. ' +
+    '409 "EMAIL_IN_USE" or "PHONE_IN_USE" when another account holds the value. A changed e-mail ' +
+    'is told by mail to the former address. ' +
     'Answers `{ resp: 1, message, data: UserProfile }` with the saved values.',
   body: {
     type: 'object',

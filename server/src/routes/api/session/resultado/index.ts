@@ -16,10 +16,16 @@ export const REPORT_LINK_TTL_MS = 15 * 60_000
 const BAD_QUERY = 'Parámetros de búsqueda no válidos.'
 const BAD_DATE = 'Fecha no válida.'
 
+// Years a search may name: four digits, and room for the day or year after.
+const FIRST_YEAR = 1000
+const LAST_YEAR = 9998
+const searchableYear = (y: number) => y >= FIRST_YEAR && y <= LAST_YEAR
+
 /** The calendar date of a YYYY-MM-DD... text, or null when there is no such day. */
 export function calendarDate(value: string): string | null {
   const date = value.slice(0, 10)
   const [y, m, d] = date.split('-').map(Number)
+  if (!searchableYear(y)) return null
   const t = new Date(Date.UTC(y, m - 1, d))
   return t.getUTCFullYear() === y && t.getUTCMonth() === m - 1 && t.getUTCDate() === d ? date : null
 }
@@ -64,11 +70,13 @@ export default async function (fastify: FastifyInstance) {
     { schema: GraficaSchema, config: { validationError: BAD_QUERY } },
     async (request) => {
       const q = request.query
+      const year = q.year === undefined ? undefined : Number(q.year)
+      if (year !== undefined && !searchableYear(year)) throw new ApiError(400, BAD_QUERY)
       const sedeId = await linkedSite(request.perfilId, request.params.id)
       const rows = await resultados.chartRows(request.perfilId, sedeId, {
         page: Number(q.page ?? 1),
         limit: Number(q.limit ?? 100),
-        year: q.year === undefined ? undefined : Number(q.year)
+        year
       })
       return { resp: 1, ...rows }
     }
@@ -85,7 +93,7 @@ export default async function (fastify: FastifyInstance) {
     return {
       resp: 1,
       message: 'Documento PDF generado correctamente.',
-      url: `${request.protocol}://${request.host}/api/resultado/reporte/${token}`
+      url: `${fastify.config.publicUrl}/api/resultado/reporte/${token}`
     }
   })
 }

@@ -51,17 +51,20 @@ export default async function (fastify: FastifyInstance) {
       if (Buffer.isBuffer(Foto)) {
         const mime = imageType(Foto)
         if (!mime) throw new ApiError(400, NOT_AN_IMAGE)
-        const origin = `${request.protocol}://${request.host}`
+        const origin = fastify.config.publicUrl
         photo = { mime, bytes: Foto, address: (key) => `${origin}/api/perfil/foto/${key}` }
       } else if (typeof Foto === 'string') {
         avatar = Foto
       } else if (Foto !== undefined) {
         throw new ApiError(400, NOT_AN_IMAGE)
       }
+      const before = await fastify.perfilRepository.findById(request.perfilId)
+      if (!before) throw new ApiError(404, MSG.notFound)
       try {
         const perfil = await fastify.patientRepository.update(request.perfilId, { ...fields, Foto: avatar }, photo)
         if (!perfil) throw new ApiError(404, MSG.notFound)
         fastify.league.invalidate()
+        await fastify.noticeEmailChange(before, perfil)
         return { resp: 1, message: 'Perfil actualizado correctamente', data: toPatientProfile(perfil) }
       } catch (err) {
         const inUse = inUseCode(err)
