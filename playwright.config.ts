@@ -31,6 +31,7 @@ export default defineConfig({
     serviceWorkers: 'block',
     screenshot: 'only-on-failure',
     locale: 'es-PE',
+    timezoneId: 'America/Lima',
     ...devices['Pixel 7'],
     browserName: 'chromium',
     launchOptions: {

@@ -1,5 +1,6 @@
 import { expect, test } from '../fixtures';
 import { LoginScreen } from '../pages/login-page';
+import { SettingsScreen } from '../pages/settings-page';
 import { TabBar } from '../pages/tab-bar';
 
 test.describe('login', () => {
@@ -51,7 +52,7 @@ test.describe('login', () => {
     await expect(login.email).toHaveValue(learner.email);
   });
 
-  test('an unknown user gets the same text as a wrong password', async ({ page, app, learner, request }) => {
+  test('an unknown user gets the same text as a wrong password', async ({ app, learner, request }) => {
     const wrong = await request.post(`${app.baseURL}/api/perfil/login`, {
       data: { identifier: learner.email, UserPassw: 'nope-nope', c_remember: true },
     });
@@ -93,5 +94,48 @@ test.describe('login', () => {
     await login.open(app.url);
     await login.signIn('someone@example.com', 'whatever1');
     await expect(page.getByText('No se pudo conectar con el servidor', { exact: false })).toBeVisible();
+  });
+
+  test('after a log-out the form is empty, on the kept page and after a reload', async ({ page, app, learner }) => {
+    const login = new LoginScreen(page);
+    await login.open(app.url);
+    await login.signIn(learner.email, learner.password);
+    await expect(page).toHaveURL(/\/reserve/);
+
+    // In-app navigation keeps the login page in Ionic's stack.
+    await new TabBar(page).tab('Perfil').click();
+    await page.locator('app-profile').getByRole('link', { name: 'Ajustes' }).click();
+    const settings = new SettingsScreen(page);
+    await settings.logOut.click();
+    await settings.confirmLogOut().click();
+    await expect(page).toHaveURL(/\/login/);
+    await expect(login.email).toHaveValue('');
+    await expect(login.password).toHaveValue('');
+
+    await page.reload();
+    await login.email.waitFor();
+    await expect(login.email).toHaveValue('');
+    await expect(login.password).toHaveValue('');
+  });
+
+  test('the password typed before leaving is gone on return, the e-mail stays', async ({ page, app, learner }) => {
+    const login = new LoginScreen(page);
+    await login.open(app.url);
+    await login.email.fill(learner.email);
+    await login.password.fill('half-typed');
+    await page.getByRole('link', { name: 'Olvidé contraseña' }).click();
+    await expect(page).toHaveURL(/\/forgot-password/);
+    await page.locator('app-forgot-password').getByRole('link', { name: 'Volver' }).click();
+    await expect(page).toHaveURL(/\/login/);
+    await expect(login.email).toHaveValue(learner.email);
+    await expect(login.password).toHaveValue('');
+  });
+
+  test('after a guard sent the learner here, the back button leads to the welcome slides', async ({ page, app }) => {
+    await page.goto(app.url('/profile'));
+    await expect(page).toHaveURL(/\/login/);
+    const login = new LoginScreen(page);
+    await login.back.click();
+    await expect(page).toHaveURL(/\/welcome/);
   });
 });

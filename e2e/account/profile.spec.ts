@@ -36,4 +36,18 @@ test.describe('profile', () => {
     await expect(profile.toast('El email ya está en uso')).toBeVisible();
     await expect(profile.email).toHaveValue(other.email);
   });
+
+  test('a phone the server would refuse is explained on the field and cannot be saved', async ({ loggedIn: page, app }) => {
+    const profile = new ProfileScreen(page);
+    await profile.open(app.url);
+    await profile.phone.fill('987 654');
+    await profile.email.click();
+    await expect(page.getByText('El teléfono debe tener de 7 a 15 dígitos, solo números.')).toBeVisible();
+    await expect(profile.update).toBeDisabled();
+
+    await profile.phone.fill('987654321');
+    await expect(page.getByText('El teléfono debe tener de 7 a 15 dígitos, solo números.')).toBeHidden();
+    await expect(profile.update).toBeEnabled();
+  });
 });
+

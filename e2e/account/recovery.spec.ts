@@ -71,4 +71,20 @@ test.describe('password recovery', () => {
     await recovery.resetPassword.click();
     await expect(recovery.toast('Contraseña no validas, intente nuevamente.')).toBeVisible();
   });
+
+  for (const how of ['opened by its address', 'reloaded'] as const) {
+    test(`the code screen ${how} puts the focus in the first box`, async ({ page, app }) => {
+      const recovery = new RecoveryScreens(page);
+      await page.goto(app.url('/verify-code'));
+      if (how === 'reloaded') {
+        await recovery.codeBox(1).waitFor();
+        await page.reload();
+      }
+      await expect(recovery.codeBox(1)).toBeFocused();
+      await page.keyboard.type('4');
+      await expect(recovery.codeBox(1)).toHaveValue('4');
+      await expect(recovery.codeBox(2)).toBeFocused();
+    });
+  }
 });
+

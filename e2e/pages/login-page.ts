@@ -4,11 +4,13 @@ export class LoginScreen {
   readonly email: Locator;
   readonly password: Locator;
   readonly submit: Locator;
+  readonly back: Locator;
 
   constructor(private readonly page: Page) {
     this.email = page.getByRole('textbox', { name: 'Correo electronico' });
     this.password = page.getByRole('textbox', { name: 'Contraseña' });
     this.submit = page.getByRole('button', { name: 'Iniciar Sesión' });
+    this.back = page.locator('app-login').getByRole('link', { name: 'Volver' });
   }
 
   async open(url: (path: string) => string): Promise<void> {

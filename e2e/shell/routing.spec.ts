@@ -105,3 +105,22 @@ test.describe('tab bar', () => {
     await expect(bar.activeTabs()).toHaveText(['Ranking']);
   });
 });
+
+test.describe('unknown addresses', () => {
+  const unknown = [
+    { signedIn: false, path: '/no-such-page', endsOn: '/welcome' },
+    { signedIn: false, path: '/reserve/deeper/still', endsOn: '/welcome' },
+    { signedIn: true, path: '/no-such-page', endsOn: '/reserve' },
+  ];
+  for (const c of unknown) {
+    test(`an unknown address ${c.path} ${c.signedIn ? 'with' : 'without'} a session leads through "/" to ${c.endsOn}`, async ({ page, app }) => {
+      const routerErrors: string[] = [];
+      page.on('pageerror', (err) => routerErrors.push(err.message));
+      page.on('console', (msg) => msg.type() === 'error' && routerErrors.push(msg.text()));
+      if (c.signedIn) await page.addInitScript(() => localStorage.setItem('token', 'any-session'));
+      await page.goto(app.url(c.path));
+      await expect(page).toHaveURL(new RegExp(`${c.endsOn}(\\?|$)`));
+      expect(routerErrors.filter((e) => e.includes('NG04002') || e.includes('Cannot match any routes'))).toEqual([]);
+    });
+  }
+});

@@ -1,6 +1,6 @@
 // Builds the app's small Lottie animations (simple shapes, looping) as JSON files.
 // Usage: node scripts/assets/make-lottie.mjs <preset> <out.json> [colour hex]
-// Presets: bird-eyes, bird-up, bird-all, bird-win, star, check, confetti, trophy, sound, person, clipboard.
+// Presets: bird-eyes, bird-up, bird-all, bird-win, star, check, confetti, trophy, sound, person, clipboard, walking.
 import { writeFileSync } from 'node:fs';
 
 const FRAMES = 60;
@@ -133,6 +133,21 @@ const presets = {
         r: loop([-3, 3]),
       }),
     ]),
+  walking: (c) => {
+    const shirt = c ?? '#4f8cff';
+    const bob = loop([[100, 0, 0], [100, -4, 0], [100, 0, 0], [100, -4, 0]].map(([x, y]) => [x, 62 + y, 0]));
+    const limb = (ind, name, at, w, h, hex, swing) =>
+      layer(ind, name, [rect(0, h / 2 - w / 2, w, h, w / 2, hex)], { p: still([...at, 0]), r: loop(swing.map((deg) => [deg])) });
+    return animation('walking', [
+      limb(1, 'arm-front', [100, 92], 12, 46, '#f2c29b', [28, -28]),
+      layer(2, 'head', [rect(0, -16, 46, 18, 9, '#3b2a20'), ellipse(0, 0, 44, 46, '#f2c29b'), ellipse(10, -2, 6, 6, '#2b2340')], { p: bob }),
+      layer(3, 'body', [rect(0, 0, 42, 62, 16, shirt)], { p: loop([[100, 112, 0], [100, 108, 0], [100, 112, 0], [100, 108, 0]]) }),
+      limb(4, 'leg-front', [100, 136], 15, 52, '#3d5aa8', [-26, 26]),
+      limb(5, 'leg-back', [100, 136], 15, 52, '#314a8c', [26, -26]),
+      limb(6, 'arm-back', [100, 92], 12, 46, '#e2ae85', [-28, 28]),
+      layer(7, 'shadow', [ellipse(0, 0, 90, 14, '#000000')], { p: still([100, 190, 0]), o: still(14) }),
+    ]);
+  },
 };
 
 const [preset, out, colour] = process.argv.slice(2);

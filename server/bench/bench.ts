@@ -24,11 +24,12 @@ const WATCHDOG_MS = 10 * 60_000
 const TARGETS = { rankingRatio: 1 / 3, rankingP99Ms: 50, peakMemoryMb: 300 }
 
 const DATABASE_URL = process.env.BENCH_DATABASE_URL ?? ''
-// The server starts as the root package's `serve` script starts it: glibc with two malloc arenas,
-// the TypeScript loader without its module-hooks thread, a smaller young generation and an old
-// generation that grows in smaller steps.
+// The server starts as the root package's `serve` script starts it: the built JavaScript
+// (`npm run build:server`) under plain node, glibc with two malloc arenas, a smaller young
+// generation and an old generation that grows in smaller steps.
 const SERVER_ENV = { MALLOC_ARENA_MAX: '2' }
-const SERVER_NODE_ARGS = ['--require', 'tsx/cjs', '--max-semi-space-size=4', '--heap-growing-percent=20']
+const SERVER_NODE_ARGS = ['--max-semi-space-size=4', '--heap-growing-percent=20']
+const SERVER_ENTRY = 'server/dist/server.js'
 const repoRoot = path.resolve(__dirname, '../..')
 const children: ChildProcess[] = []
 
@@ -137,7 +138,7 @@ async function main() {
     const [appPort, barePort] = await Promise.all([freePort(), freePort()])
     const bare = start(['server/bench/bare-server.ts', String(barePort)], { PATH: process.env.PATH })
     // BENCH_SERVER_ENTRY measures another build of the server (a variant under study) the same way.
-    const server = start([process.env.BENCH_SERVER_ENTRY ?? 'server/src/server.ts'], {
+    const server = start([process.env.BENCH_SERVER_ENTRY ?? SERVER_ENTRY], {
       PATH: process.env.PATH,
       PORT: String(appPort),
       HOST: '127.0.0.1',

@@ -11,6 +11,7 @@ declare const VEXOLAN_PUSH_APP_ID: string | undefined;
 declare const VEXOLAN_PUSH_CHANNEL_ID: string | undefined;
 declare const VEXOLAN_AUTOFILL_PASSWORD: string | undefined;
 declare const VEXOLAN_MAIL_DOMAIN: string | undefined;
+declare const VEXOLAN_AR_MODEL_SERVER: string | undefined;
 
 function setting(value: string | undefined, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
@@ -30,6 +31,8 @@ export interface Environment {
   autofillPassword: string;
   /** Domain of the e-mail addresses the identity-number autofill builds. */
   mailDomain: string;
+  /** https server holding the first AR scene's iOS model (`recursos/mono.usdz`); empty: none. */
+  arModelServer: string;
 }
 
 export const environment: Environment = {
@@ -46,4 +49,5 @@ export const environment: Environment = {
   },
   autofillPassword: setting(typeof VEXOLAN_AUTOFILL_PASSWORD === 'string' ? VEXOLAN_AUTOFILL_PASSWORD : undefined, ''),
   mailDomain: setting(typeof VEXOLAN_MAIL_DOMAIN === 'string' ? VEXOLAN_MAIL_DOMAIN : undefined, 'vexolan.app'),
+  arModelServer: setting(typeof VEXOLAN_AR_MODEL_SERVER === 'string' ? VEXOLAN_AR_MODEL_SERVER : undefined, ''),
 };

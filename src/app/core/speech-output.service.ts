@@ -44,9 +44,14 @@ export class SpeechOutputService {
 
   /**
    * Cancels what the web view is saying and hands it a new utterance. Throws when the web
-   * view has no speech synthesis. `onEnd` runs on the utterance's end or error event.
+   * view has no speech synthesis. `onEnd` runs on the utterance's end event (`ok` true) or its
+   * error event (`ok` false, with the engine's error code, e.g. "interrupted" after a cancel).
    */
-  speakWeb(text: string, options: SpeechOptions = {}, onEnd?: (ok: boolean) => void): SpeechSynthesisUtterance {
+  speakWeb(
+    text: string,
+    options: SpeechOptions = {},
+    onEnd?: (ok: boolean, error?: string) => void,
+  ): SpeechSynthesisUtterance {
     if (!this.hasWebSpeech()) throw new Error('speech synthesis is not available');
     window.speechSynthesis.cancel();
     const utterance = new SpeechSynthesisUtterance(text);
@@ -56,7 +61,7 @@ export class SpeechOutputService {
     if (options.volume !== undefined) utterance.volume = options.volume;
     if (onEnd) {
       utterance.onend = () => onEnd(true);
-      utterance.onerror = () => onEnd(false);
+      utterance.onerror = (event) => onEnd(false, event?.error);
     }
     window.speechSynthesis.speak(utterance);
     return utterance;

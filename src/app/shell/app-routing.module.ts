@@ -179,6 +179,8 @@ export const routes: Routes = [
     path: 'conversation/:id',
     loadChildren: () => import('../speaking/conversation/conversation.module').then((m) => m.ConversationPageModule),
   },
+  // Keep last: an address no entry above knows leads to the start.
+  { path: '**', redirectTo: '/' },
 ];
 
 @NgModule({

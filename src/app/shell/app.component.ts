@@ -9,6 +9,7 @@ import { installMuteHooks } from '../core/mute-hooks';
 import { OneSignalService } from '../core/onesignal.service';
 import { StorageService } from '../core/storage.service';
 import { StorageKeys } from '../core/storage-keys';
+import { LOGGED_OUT_STATE } from '../core/session-marks';
 import { UserService } from '../core/user.service';
 import { AlertControlerPage } from './alert-controler/alert-controler.page';
 import { ConfirmDialogProps } from './alert-controler/confirm-dialog';
@@ -105,7 +106,8 @@ export class AppComponent {
     // whether the server answers or not.
     this.userService.logout().subscribe({ error: () => undefined });
     this.storage.clear();
-    void this.router.navigate(['login']);
+    // The login page is kept in the stack: the mark tells it to forget the last learner.
+    void this.router.navigate(['login'], { state: { [LOGGED_OUT_STATE]: true } });
     void this.initializeApp();
   }
 }

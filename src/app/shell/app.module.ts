@@ -8,10 +8,11 @@ import { provideLottieOptions } from 'ngx-lottie';
 
 import { productionBuild } from '../core/build-mode';
 import { afterFirstPaint } from '../core/first-paint';
-import { SharedModule } from '../core/shared.module';
+import { nativeProviders } from '../core/native/native-providers';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { FooterMenuModule } from './footer-menu/footer-menu.module';
+import { SharedModule } from './shared.module';
 
 /** Browser tests open the app with `?ionic:animated=false`; Ionic reads that itself. */
 @NgModule({
@@ -36,6 +37,7 @@ import { FooterMenuModule } from './footer-menu/footer-menu.module';
       player: () => afterFirstPaint().then(() => import('lottie-web/build/player/lottie_light')),
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    ...nativeProviders,
   ],
   bootstrap: [AppComponent],
 })

@@ -1,13 +1,10 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
 
+import { BiometricAuthModalModule } from './biometric-auth-modal.module';
 import { BiometricAuthPageRoutingModule } from './biometric-auth-routing.module';
-import { BiometricAuthPage } from './biometric-auth.page';
 
+/** The keypad as the page of its own route. */
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, BiometricAuthPageRoutingModule],
-  declarations: [BiometricAuthPage],
+  imports: [BiometricAuthModalModule, BiometricAuthPageRoutingModule],
 })
 export class BiometricAuthPageModule {}

@@ -1,13 +1,10 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
 
+import { BiometricVerifyCodeModalModule } from './biometric-verify-code-modal.module';
 import { BiometricVerifyCodePageRoutingModule } from './biometric-verify-code-routing.module';
-import { BiometricVerifyCodePage } from './biometric-verify-code.page';
 
+/** The code check as the page of its own route. */
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, BiometricVerifyCodePageRoutingModule],
-  declarations: [BiometricVerifyCodePage],
+  imports: [BiometricVerifyCodeModalModule, BiometricVerifyCodePageRoutingModule],
 })
 export class BiometricVerifyCodePageModule {}

@@ -8,6 +8,7 @@ import { finalize } from 'rxjs';
 import { environment } from '../../core/environment';
 import { LoadingOverlayService } from '../../core/loading-overlay.service';
 import { LoginResponse } from '../../core/models/account';
+import { reachedByLogOut } from '../../core/session-marks';
 import { NativeToastService } from '../../core/native-toast.service';
 import { StorageService } from '../../core/storage.service';
 import { StorageKeys } from '../../core/storage-keys';
@@ -43,6 +44,15 @@ export class LoginPage implements OnInit {
       UserPassw: ['', Validators.required],
       c_remember: [true],
     });
+  }
+
+  /**
+   * Ionic keeps this page in its stack, so the form outlives a visit: the password never
+   * waits for the next one, and after a log-out the e-mail goes too.
+   */
+  ionViewWillEnter(): void {
+    this.loginForm.patchValue({ UserPassw: '' });
+    if (reachedByLogOut()) this.loginForm.patchValue({ identifier: '' });
   }
 
   onChange(): void {

@@ -144,6 +144,25 @@ describe('ProfilePage', () => {
     expect(localStorage.getItem('selectedAvatar')).toBeNull();
   });
 
+  it.each([
+    ['987654321', true],
+    ['1234567', true],
+    ['123456789012345', true],
+    ['123456', false],
+    ['1234567890123456', false],
+    ['987 654 321', false],
+    ['+51987654321', false],
+  ])('the phone %j follows the server rule (valid: %s); an invalid one is not sent', async (phone, valid) => {
+    localStorage.setItem('zqPerfilId', '42');
+    const page = await open();
+    page.profileForm.get('phone')!.setValue(phone);
+    page.profileForm.get('phone')!.markAsDirty();
+    expect(page.profileForm.valid).toBe(valid);
+    await page.save();
+    if (valid) http.expectOne('/api/perfil/update').flush({ data: {} });
+    else expect(page.profileForm.get('phone')!.touched).toBe(true);
+  });
+
   it('remembers whether the picker is open and restores its scroll offset', async () => {
     localStorage.setItem('avatarCarouselLeft', '120');
     const page = await open();

@@ -10,6 +10,10 @@ import { StorageKeys } from '../../core/storage-keys';
 import { UserService } from '../../core/user.service';
 import { AppComponent } from '../../shell/app.component';
 import { AvatarOption, DEFAULT_AVATAR, avatarOptions } from '../avatars';
+import { PHONE_PATTERN } from '../register/register-rules';
+
+/** Shown under the phone while it breaks the server's rule (7 to 15 digits, nothing else). */
+export const PHONE_RULE_TEXT = 'El teléfono debe tener de 7 a 15 dígitos, solo números.';
 
 const UPDATE_ERRORS: Record<string, string> = {
   EMAIL_IN_USE: 'El email ya está en uso',
@@ -49,7 +53,7 @@ export class ProfilePage implements OnInit, AfterViewInit {
     fullName: [{ value: '', disabled: true }, [Validators.required, Validators.minLength(3)]],
     documentNumber: [{ value: '', disabled: true }, [Validators.required, Validators.minLength(6)]],
     email: ['', [Validators.required, Validators.email]],
-    phone: ['', [Validators.required, Validators.minLength(6)]],
+    phone: ['', [Validators.required, Validators.pattern(PHONE_PATTERN)]],
   });
 
   ngOnInit(): void {
@@ -129,8 +133,21 @@ export class ProfilePage implements OnInit, AfterViewInit {
     if (img && !img.src.endsWith(DEFAULT_AVATAR)) img.src = DEFAULT_AVATAR;
   }
 
+  protected readonly phoneRuleText = PHONE_RULE_TEXT;
+
+  /** The phone was edited (or a save tried) and breaks the rule. */
+  protected get phoneBroken(): boolean {
+    const phone = this.profileForm.get('phone');
+    return !!phone && phone.invalid && (phone.dirty || phone.touched);
+  }
+
   async save(): Promise<void> {
     if (this.userId <= 0) return;
+    if (this.profileForm.invalid) {
+      // The server would refuse it: the fields say why instead.
+      this.profileForm.markAllAsTouched();
+      return;
+    }
     const { email, phone } = this.profileForm.getRawValue() as { email: string; phone: string };
     const body: ProfileUpdateRequest = { userId: this.userId, email, phone, avatar: this.tempSelected };
     const hideLoading = await this.loading.show({ message: 'Guardando cambios...' });

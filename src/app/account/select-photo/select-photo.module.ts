@@ -1,13 +1,16 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { cameraOutline, closeCircleOutline, imageOutline } from 'ionicons/icons';
 
 import { SelectPhotoPageRoutingModule } from './select-photo-routing.module';
 import { SelectPhotoPage } from './select-photo.page';
 
+addIcons({ cameraOutline, closeCircleOutline, imageOutline });
+
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, SelectPhotoPageRoutingModule],
+  imports: [CommonModule, IonicModule, SelectPhotoPageRoutingModule],
   declarations: [SelectPhotoPage],
 })
 export class SelectPhotoPageModule {}

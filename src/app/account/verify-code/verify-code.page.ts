@@ -53,6 +53,15 @@ export class VerifyCodePage implements AfterViewInit {
     });
   }
 
+  /**
+   * On a first load (the address typed in, or a reload) the page is still hidden when its
+   * view is ready, so that focus is lost: once the page is shown, the first box gets it.
+   */
+  ionViewDidEnter(): void {
+    const active = document.activeElement;
+    if (!this.inputs.some((box) => box === active)) this.boxes.focusFirst();
+  }
+
   onInputChange(event: Event, index: number): void {
     this.boxes.onInputChange(event, index);
   }

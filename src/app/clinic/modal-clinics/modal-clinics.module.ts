@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
 
+import { ModalClinicsComponentModule } from './modal-clinics-component.module';
 import { ModalClinicsPageRoutingModule } from './modal-clinics-routing.module';
-import { ModalClinicsPage } from './modal-clinics.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, ModalClinicsPageRoutingModule],
-  declarations: [ModalClinicsPage],
+  imports: [ModalClinicsComponentModule, ModalClinicsPageRoutingModule],
 })
 export class ModalClinicsPageModule {}

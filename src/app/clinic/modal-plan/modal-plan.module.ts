@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
 
+import { ModalPlanComponentModule } from './modal-plan-component.module';
 import { ModalPlanPageRoutingModule } from './modal-plan-routing.module';
-import { ModalPlanPage } from './modal-plan.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, ModalPlanPageRoutingModule],
-  declarations: [ModalPlanPage],
+  imports: [ModalPlanComponentModule, ModalPlanPageRoutingModule],
 })
 export class ModalPlanPageModule {}

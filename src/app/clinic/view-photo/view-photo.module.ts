@@ -1,13 +1,16 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { closeCircle, downloadOutline, shareOutline } from 'ionicons/icons';
 
 import { ViewPhotoPageRoutingModule } from './view-photo-routing.module';
 import { ViewPhotoPage } from './view-photo.page';
 
+addIcons({ closeCircle, downloadOutline, shareOutline });
+
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, ViewPhotoPageRoutingModule],
+  imports: [CommonModule, IonicModule, ViewPhotoPageRoutingModule],
   declarations: [ViewPhotoPage],
 })
 export class ViewPhotoPageModule {}

@@ -5,6 +5,9 @@ import { SpeechOptions, SpeechOutputService } from '../../core/speech-output.ser
 
 export type TtsOptions = SpeechOptions;
 
+/** Error codes of an utterance ended by a cancel of ours. */
+const CANCEL_ERRORS = new Set(['interrupted', 'canceled']);
+
 /**
  * Speech for the exercise widgets: the native plugin inside the shell, the web view's
  * synthesis in a browser. `speak` resolves when the speech has ended and never rejects.
@@ -32,12 +35,18 @@ export class TtsService {
     }
   }
 
-  /** A muted web view drops the utterance without an end event, so the wait ends at once. */
+  /**
+   * A muted web view drops the utterance without an end event, so the wait ends at once. An
+   * utterance cut short by the next one's cancel is no failure; any other error event is.
+   */
   private speakInBrowser(text: string, settings: SpeechOptions): Promise<void> {
-    if (this.mute.isMuted || !this.speech.hasWebSpeech()) return Promise.resolve();
+    if (this.mute.isMuted) return Promise.resolve();
     return new Promise<void>((resolve, reject) => {
       try {
-        this.speech.speakWeb(text, settings, () => resolve());
+        this.speech.speakWeb(text, settings, (ok, error) => {
+          if (ok || (error && CANCEL_ERRORS.has(error))) resolve();
+          else reject(new Error(`speech synthesis failed: ${error ?? 'unknown error'}`));
+        });
       } catch (err) {
         reject(err);
       }

@@ -1,13 +1,16 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBack, volumeHigh } from 'ionicons/icons';
 
 import { ImagesPageRoutingModule } from './images-routing.module';
 import { ImagesPage } from './images.page';
 
+addIcons({ 'chevron-back': chevronBack, 'volume-high': volumeHigh });
+
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, ImagesPageRoutingModule],
+  imports: [CommonModule, IonicModule, ImagesPageRoutingModule],
   declarations: [ImagesPage],
 })
 export class ImagesPageModule {}

@@ -1,13 +1,16 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { alertCircle, chevronBack, shareSocialOutline } from 'ionicons/icons';
 
 import { RankingPageRoutingModule } from './ranking-routing.module';
 import { RankingPage } from './ranking.page';
 
+addIcons({ 'alert-circle': alertCircle, 'chevron-back': chevronBack, 'share-social-outline': shareSocialOutline });
+
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, RankingPageRoutingModule],
+  imports: [CommonModule, IonicModule, RankingPageRoutingModule],
   declarations: [RankingPage],
 })
 export class RankingPageModule {}

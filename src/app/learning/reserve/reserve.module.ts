@@ -19,7 +19,7 @@ import {
   volumeMute,
 } from 'ionicons/icons';
 
-import { SharedModule } from '../../core/shared.module';
+import { SharedModule } from '../../shell/shared.module';
 import { MuteButtonComponent } from './mute-button/mute-button.component';
 import { ReservePageRoutingModule } from './reserve-routing.module';
 import { ReservePage } from './reserve.page';

@@ -13,26 +13,35 @@ class FakeSpeech {
   /** While true, web utterances are dropped as the app-wide mute does: no end ever comes. */
   dropWeb = false;
   nativeCalls: Array<{ text: string; options: SpeechOptions }> = [];
-  webCalls: Array<{ text: string; options: SpeechOptions; end: () => void; utterance: EventTarget }> = [];
+  webCalls: Array<{ text: string; options: SpeechOptions; end: () => void; fail: (error?: string) => void }> = [];
   cancelled = 0;
-  private resolveNative?: () => void;
+  private readonly nativeEnds: Array<() => void> = [];
 
   isNative = () => this.native;
   speakNative = vi.fn((text: string, options: SpeechOptions) => {
     this.nativeCalls.push({ text, options });
     if (this.nativeFails) return Promise.reject(new Error('plugin failed'));
-    return new Promise<void>((resolve) => (this.resolveNative = resolve));
+    return new Promise<void>((resolve) => this.nativeEnds.push(resolve));
   });
-  speakWeb = vi.fn((text: string, options: SpeechOptions, onEnd?: (ok: boolean) => void) => {
+  speakWeb = vi.fn((text: string, options: SpeechOptions, onEnd?: (ok: boolean, error?: string) => void) => {
     if (!this.webAvailable) throw new Error('speech synthesis is not available');
-    const utterance = new EventTarget();
-    this.webCalls.push({ text, options, end: () => (this.dropWeb ? undefined : onEnd?.(true)), utterance });
-    return utterance as SpeechSynthesisUtterance;
+    // Like the real service, speaking anew cancels the utterance before, whose error event follows.
+    const previous = this.webCalls.at(-1);
+    this.webCalls.push({
+      text,
+      options,
+      end: () => (this.dropWeb ? undefined : onEnd?.(true)),
+      fail: (error?: string) => onEnd?.(false, error),
+    });
+    previous?.fail('interrupted');
+    // Some web views hand back a speech object without addEventListener.
+    return { text } as unknown as SpeechSynthesisUtterance;
   });
   cancelWeb = vi.fn(() => this.cancelled++);
 
-  endNative(): void {
-    this.resolveNative?.();
+  /** Ends the native speech of the given call (the first by default). */
+  endNative(call = 0): void {
+    this.nativeEnds[call]?.();
   }
 }
 
@@ -123,8 +132,52 @@ describe('SonidosPage.play', () => {
   ])('a web speech error "$error" gives $toasts warning toast(s)', async ({ error, toasts }) => {
     const { page, speech, toastCreate } = setUp();
     await page.play(page.vowels[0]);
-    speech.webCalls[0].utterance.dispatchEvent(Object.assign(new Event('error'), { error }));
+    speech.webCalls[0].fail(error);
     expect(toastCreate).toHaveBeenCalledTimes(toasts);
+    expect(page.playingId).toBeNull();
+  });
+
+  describe('a quick second tap keeps its own highlight', () => {
+    it.each([
+      { first: 'vowel 1', second: 'vowel 2', sameCard: false },
+      { first: 'vowel 1', second: 'vowel 1 again', sameCard: true },
+    ])('on the web path ($first, then $second)', async ({ sameCard }) => {
+      const { page, speech, toastCreate } = setUp();
+      const first = page.vowels[0];
+      const second = sameCard ? first : page.vowels[1];
+      await page.play(first);
+      await page.play(second);
+      // The first utterance was cancelled by the second tap, and a late end of it comes too.
+      speech.webCalls[0].end();
+      expect(page.playingId).toBe(second.id);
+      expect(toastCreate).not.toHaveBeenCalled();
+      speech.webCalls[1].end();
+      expect(page.playingId).toBeNull();
+    });
+
+    it('on the web path a failure of the cut-short utterance shows nothing', async () => {
+      const { page, speech, toastCreate } = setUp();
+      await page.play(page.vowels[0]);
+      await page.play(page.vowels[1]);
+      speech.webCalls[0].fail('synthesis-failed');
+      expect(page.playingId).toBe(page.vowels[1].id);
+      expect(toastCreate).not.toHaveBeenCalled();
+      speech.webCalls[1].fail('synthesis-failed');
+      expect(page.playingId).toBeNull();
+      expect(toastCreate).toHaveBeenCalledTimes(1);
+    });
+
+    it('on a device the first speech resolving leaves the second card lit', async () => {
+      const { page, speech } = setUp((s) => (s.native = true));
+      const first = page.play(page.consonants[0]);
+      const second = page.play(page.consonants[1]);
+      speech.endNative(0);
+      await first;
+      expect(page.playingId).toBe(page.consonants[1].id);
+      speech.endNative(1);
+      await second;
+      expect(page.playingId).toBeNull();
+    });
   });
 
   it('while muted the dropped utterance never ends: the card stays lit until another is tapped', async () => {

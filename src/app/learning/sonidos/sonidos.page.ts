@@ -28,18 +28,22 @@ export class SonidosPage implements OnDestroy {
   /** The card being spoken; it stays highlighted until its speech ends or another card is tapped. */
   playingId: number | null = null;
 
+  /** Counts the taps, so that only the latest tap's own end or failure puts its highlight out. */
+  private tap = 0;
+
   /**
    * Speaks the card: through the native plugin inside the shell (falling back to web speech if
    * it fails), else through the web view. While the app is muted web speech is dropped without
    * an end, so the card simply stays highlighted until another one is tapped.
    */
   async play(card: SoundItem): Promise<void> {
+    const tap = ++this.tap;
     this.playingId = card.id;
 
     if (this.speech.isNative()) {
       try {
         await this.speech.speakNative(card.phrase, { lang: card.lang, rate: NATIVE_RATE, pitch: 1, volume: 1 });
-        this.playingId = null;
+        this.endTap(tap);
         return;
       } catch {
         // falls back to web speech below
@@ -47,14 +51,15 @@ export class SonidosPage implements OnDestroy {
     }
 
     try {
-      const utterance = this.speech.speakWeb(card.phrase, { lang: card.lang, rate: WEB_RATE, pitch: 1 }, () =>
-        this.zone.run(() => (this.playingId = null)),
+      this.speech.speakWeb(card.phrase, { lang: card.lang, rate: WEB_RATE, pitch: 1 }, (ok, error) =>
+        this.zone.run(() => {
+          // The cancel that a newer tap causes ends this utterance with an error: not a failure.
+          if (ok || !error || CANCEL_ERRORS.has(error)) this.endTap(tap);
+          else if (tap === this.tap) this.failed();
+        }),
       );
-      utterance.addEventListener('error', (event) => {
-        if (event.error && !CANCEL_ERRORS.has(event.error)) this.zone.run(() => this.failed());
-      });
     } catch {
-      this.failed();
+      if (tap === this.tap) this.failed();
     }
   }
 
@@ -66,6 +71,11 @@ export class SonidosPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.speech.cancelWeb();
+  }
+
+  /** Puts the highlight out, unless a newer tap has taken it over. */
+  private endTap(tap: number): void {
+    if (tap === this.tap) this.playingId = null;
   }
 
   private failed(): void {

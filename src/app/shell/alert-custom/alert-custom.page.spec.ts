@@ -32,6 +32,13 @@ describe('AlertCustomPage', () => {
     expect([page.cancelButtonText, page.confirmButtonText]).toEqual(['Cancel', 'Confirm']);
   });
 
+  it('a dialog with only a message keeps an empty heading; only its address alone explains itself', () => {
+    const fixture = create({ message: 'Solo mensaje' });
+    fixture.detectChanges();
+    expect(fixture.componentInstance.header).toBe('');
+    expect(fixture.componentInstance.message).toBe('Solo mensaje');
+  });
+
   it('runs the handler before closing, and closes harmlessly when opened by its address', async () => {
     const order: string[] = [];
     dismiss.mockImplementation(async () => order.push('dismiss'));
@@ -44,6 +51,7 @@ describe('AlertCustomPage', () => {
     dismiss.mockRejectedValueOnce(new Error('overlay does not exist'));
     const direct = create(null);
     direct.detectChanges();
+    expect(direct.componentInstance.header).toBe('Confirmación');
     await expect(direct.componentInstance.dismiss()).resolves.toBeUndefined();
   });
 });

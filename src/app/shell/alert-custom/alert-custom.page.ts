@@ -24,6 +24,11 @@ export class AlertCustomPage implements OnInit, ConfirmDialogProps {
     // The modal's parameters win over values bound to the inputs.
     const params = (this.navParams?.data ?? {}) as ConfirmDialogProps;
     Object.assign(this, withDialogDefaults({ ...this.currentProps(), ...params }));
+    if (!this.navParams && !this.header && !this.message) {
+      // Reached by its address rather than opened as a dialog: say what it is.
+      this.header = 'Confirmación';
+      this.message = 'Este diálogo pide confirmar una acción cuando otra pantalla lo abre.';
+    }
   }
 
   async confirm(): Promise<void> {

@@ -1,0 +1,63 @@
+import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+
+export type PhotoSource = 'library' | 'camera';
+
+/** The device's camera and photo library. */
+export interface PhotoCamera {
+  /** One picture from the source; answers its web path. Rejects when cancelled or refused. */
+  getPhoto(source: PhotoSource): Promise<string>;
+  /** The bytes behind a web path the camera gave. */
+  read(webPath: string): Promise<Blob>;
+}
+
+export const PHOTO_CAMERA = new InjectionToken<PhotoCamera>('PhotoCamera');
+
+let pwaElements: Promise<void> | undefined;
+
+/** The browser's camera modal and picker come from the PWA elements, defined on first use. */
+function definePwaElements(): Promise<void> {
+  pwaElements ??= import('@ionic/pwa-elements/loader')
+    .then(({ defineCustomElements }) => defineCustomElements(window))
+    .catch((err) => console.error('camera elements unavailable', err));
+  return pwaElements;
+}
+
+/** The bytes and MIME type of a `data:` address, decoded here rather than fetched. */
+export function dataUrlToBlob(url: string): Blob {
+  const match = /^data:([^;,]*)((?:;[^;,]*)*?)(;base64)?,(.*)$/s.exec(url);
+  if (!match) throw new Error('not a data address');
+  const [, type, , base64, payload] = match;
+  const text = base64 ? atob(payload) : decodeURIComponent(payload);
+  const bytes = Uint8Array.from(text, (c) => c.charCodeAt(0));
+  return new Blob([bytes], { type });
+}
+
+/**
+ * The camera plugin; in a browser it falls back to a file input and the PWA camera modal. There
+ * the picture comes as a `data:` address, which the page loads as an image and whose bytes are
+ * decoded without a request (the security policy lets the app connect to its own origin only).
+ */
+export class CapacitorPhotoCamera implements PhotoCamera {
+  async getPhoto(source: PhotoSource): Promise<string> {
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
+    const native = Capacitor.isNativePlatform();
+    if (!native) await definePwaElements();
+    const photo = await Camera.getPhoto({
+      quality: 90,
+      allowEditing: false,
+      resultType: native ? CameraResultType.Uri : CameraResultType.DataUrl,
+      source: source === 'library' ? CameraSource.Photos : CameraSource.Camera,
+    });
+    const address = native ? photo.webPath : photo.dataUrl;
+    if (!address) throw new Error('the camera gave no picture');
+    return address;
+  }
+
+  async read(webPath: string): Promise<Blob> {
+    if (webPath.startsWith('data:')) return dataUrlToBlob(webPath);
+    const response = await fetch(webPath);
+    if (!response.ok) throw new Error(`picture unreadable: ${response.status}`);
+    return response.blob();
+  }
+}
