@@ -49,7 +49,15 @@ async function startServer() {
   const dataDir = mkdtempSync(join(tmpdir(), 'vexolan-bench-web-'));
   const child = spawn(process.execPath, ['--require', 'tsx/cjs', 'server/src/server.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, DATABASE_URL: '', SEED_DEMO: 'true', LOG_LEVEL: 'warn' },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      DATABASE_URL: '',
+      SEED_DEMO: 'true',
+      LOG_LEVEL: 'warn',
+    },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   const origin = `http://127.0.0.1:${port}`;
@@ -101,10 +109,12 @@ async function prepareOrigin(browser, origin, login) {
   if (login) {
     // A small JSON answer of the same origin, so the app itself is not loaded (nor cached).
     await page.goto(`${origin}/api/openapi.json`);
+    // Runs in the page: `globalThis` is the page's window there.
     await page.evaluate((l) => {
-      localStorage.setItem('token', l.token);
-      localStorage.setItem('zqPerfilId', String(l.zqPerfilId));
-      localStorage.setItem('Nombres', l.Nombres ?? '');
+      const store = globalThis.localStorage;
+      store.setItem('token', l.token);
+      store.setItem('zqPerfilId', String(l.zqPerfilId));
+      store.setItem('Nombres', l.Nombres ?? '');
     }, login);
     await cdp.send('Network.clearBrowserCache');
   }
@@ -140,7 +150,10 @@ function holdingBack(lhr) {
       .map(([k, v]) => (k === 'CLS' ? `${k} ${v.toFixed(3)}` : `${k} ${Math.round(v)} ms`));
     out.push({ weight, line: `${a.id} (${a.title}; saves ${parts.join(', ')})` });
   }
-  return out.sort((a, b) => b.weight - a.weight).slice(0, 5).map((o) => o.line);
+  return out
+    .sort((a, b) => b.weight - a.weight)
+    .slice(0, 5)
+    .map((o) => o.line);
 }
 
 function median(values) {
@@ -171,7 +184,15 @@ async function main() {
   const server = await startServer();
   const chrome = await chromeLauncher.launch({
     chromePath,
-    chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+    chromeFlags: [
+      '--headless=new',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
   });
   const watchdog = setTimeout(() => {
     console.error('bench:web: watchdog, stopping after 15 minutes');
@@ -186,10 +207,14 @@ async function main() {
       const results = [];
       for (let i = 0; i < runs; i++) {
         await prepareOrigin(browser, server.origin, p.signedIn ? login : null);
-        const { lhr } = await lighthouse(
-          `${server.origin}${p.path}`,
-          { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'], disableStorageReset: true, formFactor: 'mobile' },
-        );
+        const { lhr } = await lighthouse(`${server.origin}${p.path}`, {
+          port: chrome.port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance', 'accessibility'],
+          disableStorageReset: true,
+          formFactor: 'mobile',
+        });
         if (lhr.runtimeError) throw new Error(`${p.path}: ${lhr.runtimeError.message}`);
         if (!lhr.finalDisplayedUrl.endsWith(p.path)) throw new Error(`${p.path}: ended on ${lhr.finalDisplayedUrl}`);
         if (process.env.BENCH_REPORTS) {
@@ -213,14 +238,19 @@ async function main() {
         jsTotal: pick(scriptBytesTotal),
         holdingBack: holdingBack(medianRun),
         a11yFailures: Object.values(medianRun.audits)
-          .filter((a) => a.score === 0 && medianRun.categories.accessibility.auditRefs.some((r) => r.id === a.id && r.weight > 0))
+          .filter(
+            (a) =>
+              a.score === 0 && medianRun.categories.accessibility.auditRefs.some((r) => r.id === a.id && r.weight > 0),
+          )
           .map((a) => a.id),
       };
       rows.push(row);
     }
     await browser.disconnect();
 
-    console.log(`\nLighthouse ${'12'} mobile (simulated slow 4G, 4x CPU), medians of ${runs} runs, fresh visitor each run`);
+    console.log(
+      `\nLighthouse ${'12'} mobile (simulated slow 4G, 4x CPU), medians of ${runs} runs, fresh visitor each run`,
+    );
     console.log('page        perf  a11y    LCP ms   TBT ms    CLS   JS before paint   JS total');
     for (const r of rows) {
       console.log(
@@ -233,7 +263,8 @@ async function main() {
       if (r.lcp > TARGETS.lcp) missed.push(`LCP ${Math.round(r.lcp)} ms > 2500`);
       if (r.tbt > TARGETS.tbt) missed.push(`TBT ${Math.round(r.tbt)} ms > 200`);
       if (r.cls > TARGETS.cls) missed.push(`CLS ${r.cls.toFixed(3)} > 0.1`);
-      if (r.accessibility < TARGETS.accessibility) missed.push(`accessibility ${Math.round(r.accessibility * 100)} < 100 (${r.a11yFailures.join(', ')})`);
+      if (r.accessibility < TARGETS.accessibility)
+        missed.push(`accessibility ${Math.round(r.accessibility * 100)} < 100 (${r.a11yFailures.join(', ')})`);
       if (missed.length) {
         failed = true;
         console.log(`\n${r.path} misses: ${missed.join('; ')}`);
@@ -243,7 +274,9 @@ async function main() {
     const entry = entryGzipBytes();
     const within = entry.total <= ENTRY_BUDGET_KB * 1000;
     if (!within) failed = true;
-    console.log(`\nentry JavaScript, gzip: ${(entry.total / 1000).toFixed(1)} kB of ${ENTRY_BUDGET_KB} kB budget ${within ? '(within)' : '(OVER)'}`);
+    console.log(
+      `\nentry JavaScript, gzip: ${(entry.total / 1000).toFixed(1)} kB of ${ENTRY_BUDGET_KB} kB budget ${within ? '(within)' : '(OVER)'}`,
+    );
     console.log(`  ${entry.files} files; over 5 kB: ${entry.list.join(', ')}`);
   } finally {
     clearTimeout(watchdog);

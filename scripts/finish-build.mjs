@@ -67,7 +67,9 @@ function preloadFirstPaintBundles() {
       if (m) found.add(m[1]);
     }
   }
-  const links = [...found].filter((f) => !html.includes(`href="${f}"`)).map((f) => `<link rel="modulepreload" href="${f}">`);
+  const links = [...found]
+    .filter((f) => !html.includes(`href="${f}"`))
+    .map((f) => `<link rel="modulepreload" href="${f}">`);
   if (!links.length) return 0;
   html = html.replace('</head>', `${links.join('')}</head>`);
   writeFileSync(indexFile, html);
@@ -95,7 +97,9 @@ const gzipAsync = promisify(gzip);
 async function compress(file) {
   const data = readFileSync(file);
   const [br, gz] = await Promise.all([
-    brotliAsync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: data.length } }),
+    brotliAsync(data, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: data.length },
+    }),
     gzipAsync(data, { level: 9 }),
   ]);
   if (br.length < data.length) writeFileSync(`${file}.br`, br);

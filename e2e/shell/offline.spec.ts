@@ -6,7 +6,11 @@ test.describe('installed app offline', () => {
   // This journey needs the production build's service worker, which the other journeys block.
   test.use({ serviceWorkers: 'allow' });
 
-  test('after a first visit the login page reloads offline, with its icons and animation', async ({ page, app, context }) => {
+  test('after a first visit the login page reloads offline, with its icons and animation', async ({
+    page,
+    app,
+    context,
+  }) => {
     test.setTimeout(120_000);
     const iconFetches: string[] = [];
     page.on('request', (r) => {

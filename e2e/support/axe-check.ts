@@ -48,7 +48,10 @@ async function isDark(page: Page): Promise<boolean> {
 }
 
 async function setDark(page: Page, dark: boolean): Promise<void> {
-  await page.evaluate(([cls, on]) => document.documentElement.classList.toggle(cls as string, on as boolean), [DARK_CLASS, dark] as const);
+  await page.evaluate(([cls, on]) => document.documentElement.classList.toggle(cls as string, on as boolean), [
+    DARK_CLASS,
+    dark,
+  ] as const);
   await page.waitForTimeout(150);
 }
 
@@ -86,7 +89,13 @@ async function checkBothPalettes(page: Page, path: string): Promise<string[]> {
  * Runs the check after a journey that passed. `url` opens an address as the journeys do.
  * Throws with every violation found.
  */
-export async function checkVisitedPages(page: Page, log: VisitLog, origin: string, url: (path: string) => string, info: TestInfo): Promise<void> {
+export async function checkVisitedPages(
+  page: Page,
+  log: VisitLog,
+  origin: string,
+  url: (path: string) => string,
+  info: TestInfo,
+): Promise<void> {
   if (info.status !== info.expectedStatus || page.isClosed() || log.paths.length === 0) return;
   const found: string[] = [];
   const current = new URL(page.url());

@@ -1,6 +1,6 @@
-import { constants as zlibConstants } from 'node:zlib'
-import fp from 'fastify-plugin'
-import fastifyCompress from '@fastify/compress'
+import { constants as zlibConstants } from 'node:zlib';
+import fp from 'fastify-plugin';
+import fastifyCompress from '@fastify/compress';
 
 /**
  * Compresses API answers of 1 kB and more (the league, the clinic's lists and reports) for
@@ -15,8 +15,8 @@ export default fp(
       encodings: ['br', 'gzip', 'deflate'],
       // A fast brotli level: per request, the smaller answer must not cost more than it saves.
       brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 4 } },
-      zlibOptions: { level: 6 }
-    })
+      zlibOptions: { level: 6 },
+    });
   },
-  { name: 'compress' }
-)
+  { name: 'compress' },
+);
