@@ -4,6 +4,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { AppServer, startAppServer } from './support/app-server';
+import { AxeCheck, checkVisitedPages, recordVisits } from './support/axe-check';
 import { FakeLookup, startFakeLookup } from './support/fake-lookup';
 import { installSpeechStandIns } from './support/speech-stand-ins';
 
@@ -35,6 +36,9 @@ interface TestFixtures {
   loggedIn: Page;
   /** Registers and signs in one more learner through the API. */
   newLearner: (overrides?: Partial<Learner>) => Promise<Learner>;
+  /** axe-core on every page the journey visited, both palettes (see support/axe-check.ts). */
+  axeCheck: AxeCheck;
+  axeAfterJourney: void;
 }
 
 function withAnimationsOff(path: string): string {
@@ -122,6 +126,17 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use(page);
     expect(blocked, 'Content-Security-Policy violations').toEqual([]);
   },
+
+  axeCheck: ['both-palettes', { option: true }],
+
+  axeAfterJourney: [
+    async ({ page, app, axeCheck }, use, testInfo) => {
+      const visits = recordVisits(page, app.baseURL);
+      await use();
+      if (axeCheck !== 'off') await checkVisitedPages(page, visits, app.baseURL, app.url, testInfo);
+    },
+    { auto: true, timeout: 120_000 },
+  ],
 
   newLearner: async ({ request, app }, use) => {
     await use((overrides) => registerLearner(request, app.baseURL, overrides));

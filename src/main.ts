@@ -1,9 +1,6 @@
 import { platformBrowser } from '@angular/platform-browser';
 
-import { registerCarouselElements } from './app/core/carousel-elements';
 import { AppModule } from './app/shell/app.module';
-
-registerCarouselElements();
 
 platformBrowser()
   .bootstrapModule(AppModule)

@@ -27,6 +27,18 @@ test.describe('login', () => {
     await expect(page).toHaveURL(/\/reserve/);
   });
 
+  test('the lock shows and hides the password from the keyboard too', async ({ page, app }) => {
+    const login = new LoginScreen(page);
+    await login.open(app.url);
+    await login.password.fill('Secreta1');
+    await expect(login.password).toHaveAttribute('type', 'password');
+    await page.getByRole('button', { name: 'Mostrar contraseña' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(login.password).toHaveAttribute('type', 'text');
+    await page.getByRole('button', { name: 'Ocultar contraseña' }).press(' ');
+    await expect(login.password).toHaveAttribute('type', 'password');
+  });
+
   test('a wrong password shows the server text and stores nothing', async ({ page, app, learner }) => {
     const login = new LoginScreen(page);
     await login.open(app.url);

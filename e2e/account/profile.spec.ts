@@ -13,7 +13,7 @@ test.describe('profile', () => {
     await profile.openPicker.click();
     await profile.avatarCard('Avatar 8').click();
     await expect(profile.preview).toHaveAttribute('src', 'assets/avatars/avatar_8.png');
-    await expect(profile.avatarCard('Avatar 8')).toHaveAttribute('aria-pressed', 'true');
+    await expect(profile.avatarCard('Avatar 8')).toHaveAttribute('aria-checked', 'true');
     const phone = `9${String(Date.now()).slice(-8)}`;
     await profile.phone.fill(phone);
     await profile.update.click();
@@ -24,7 +24,7 @@ test.describe('profile', () => {
     await expect(profile.preview).toHaveAttribute('src', 'assets/avatars/avatar_8.png');
     await expect(profile.phone).toHaveValue(phone);
     await expect(profile.picker).toBeVisible();
-    await expect(profile.avatarCard('Avatar 8')).toHaveAttribute('aria-pressed', 'true');
+    await expect(profile.avatarCard('Avatar 8')).toHaveAttribute('aria-checked', 'true');
   });
 
   test('an e-mail that another learner uses is refused and the edit is kept', async ({ loggedIn: page, app, newLearner }) => {

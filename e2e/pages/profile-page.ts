@@ -17,7 +17,7 @@ export class ProfileScreen {
     this.preview = screen.getByRole('img', { name: 'Avatar seleccionado' });
     this.openPicker = screen.getByRole('button', { name: 'Abrir selector de avatar' });
     this.closePicker = screen.getByRole('button', { name: 'Cerrar selector de avatar' });
-    this.picker = screen.getByRole('listbox', { name: 'Elegir avatar' });
+    this.picker = screen.getByRole('radiogroup', { name: 'Elegir avatar' });
     this.fullName = screen.getByRole('textbox', { name: 'Nombre completo' });
     this.documentNumber = screen.getByRole('textbox', { name: 'Documento de identidad' });
     this.email = screen.getByRole('textbox', { name: 'Correo electrónico' });
@@ -32,7 +32,7 @@ export class ProfileScreen {
   }
 
   avatarCard(alt: string): Locator {
-    return this.picker.getByRole('button', { name: alt, exact: true });
+    return this.picker.getByRole('radio', { name: alt, exact: true });
   }
 
   toast(text: string | RegExp): Locator {

@@ -16,9 +16,9 @@ export class SoundsPage {
     this.back = page.getByRole('link', { name: 'Volver al recorrido' });
   }
 
-  /** A card by its accessible name, e.g. "i, see". */
+  /** A card by its accessible name, its visible text, e.g. "i see". */
   card(symbol: string, example: string): Locator {
-    return this.page.getByRole('button', { name: `${symbol}, ${example}`, exact: true });
+    return this.page.getByRole('button', { name: `${symbol} ${example}`, exact: true });
   }
 
   cards(section: 'Vocales' | 'Consonantes'): Locator {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict'
 import fs from 'node:fs'
 import path from 'node:path'
+import zlib from 'node:zlib'
 import { describe, it } from 'node:test'
 import { build, signUp, tempDir, useApp } from '../helper'
 
@@ -28,6 +29,53 @@ describe('serving the built app', () => {
       assert.equal(res.statusCode, 404, `${method} ${url}`)
       assert.deepEqual(res.json(), { error: 'Recurso no encontrado.' })
     }
+  })
+
+  it('sends the build\'s compressed copies to browsers that take them, with the cache rule of each file', async (t) => {
+    const staticDir = tempDir(t)
+    const main = 'console.log("entry");'.repeat(100)
+    fs.writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><app-root></app-root>')
+    fs.writeFileSync(path.join(staticDir, 'main-AB12CD34.js'), main)
+    fs.writeFileSync(path.join(staticDir, 'main-AB12CD34.js.br'), zlib.brotliCompressSync(main))
+    fs.writeFileSync(path.join(staticDir, 'main-AB12CD34.js.gz'), zlib.gzipSync(main))
+    fs.writeFileSync(path.join(staticDir, 'ngsw.json'), '{}')
+    fs.mkdirSync(path.join(staticDir, 'assets'))
+    fs.writeFileSync(path.join(staticDir, 'assets', 'bird.json'), '{}')
+    const app = await build(t, { config: { STATIC_DIR: staticDir } })
+
+    for (const [encoding, decode] of [
+      ['br', zlib.brotliDecompressSync],
+      ['gzip', zlib.gunzipSync]
+    ] as const) {
+      const res = await app.inject({ method: 'GET', url: '/main-AB12CD34.js', headers: { 'accept-encoding': encoding } })
+      assert.equal(res.headers['content-encoding'], encoding)
+      assert.match(String(res.headers['content-type']), /javascript/)
+      assert.equal(decode(res.rawPayload).toString(), main)
+      assert.equal(res.headers['cache-control'], 'public, max-age=31536000, immutable')
+      assert.match(String(res.headers.vary), /accept-encoding/i)
+    }
+    const plain = await app.inject({ method: 'GET', url: '/main-AB12CD34.js', headers: { 'accept-encoding': 'identity' } })
+    assert.equal(plain.headers['content-encoding'], undefined)
+    assert.equal(plain.body, main)
+
+    for (const url of ['/', '/index.html', '/ngsw.json', '/reserve']) {
+      const res = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'br' } })
+      assert.equal(res.statusCode, 200, url)
+      assert.equal(res.headers['cache-control'], 'no-cache', url)
+    }
+    const asset = await app.inject({ method: 'GET', url: '/assets/bird.json' })
+    assert.doesNotMatch(String(asset.headers['cache-control']), /immutable/)
+  })
+
+  it('compresses API answers of a kilobyte and more, not smaller ones', async (t) => {
+    const app = await build(t)
+    const big = await app.inject({ method: 'GET', url: '/api/openapi.json', headers: { 'accept-encoding': 'br, gzip' } })
+    assert.equal(big.statusCode, 200)
+    assert.equal(big.headers['content-encoding'], 'br')
+    assert.ok(JSON.parse(zlib.brotliDecompressSync(big.rawPayload).toString()).paths)
+    const small = await app.inject({ method: 'GET', url: '/api/nope', headers: { 'accept-encoding': 'br, gzip' } })
+    assert.equal(small.headers['content-encoding'], undefined)
+    assert.deepEqual(small.json(), { error: 'Recurso no encontrado.' })
   })
 
   it('answers 404 `{ error }` for every path when no app is built', async (t) => {

@@ -1,7 +1,8 @@
-import { register } from 'swiper/element/bundle';
+import { register } from 'swiper/element';
 
 /**
- * Registers the carousel (`swiper-container`) and its slide (`swiper-slide`) custom elements.
+ * Registers the carousel (`swiper-container`) and its slide (`swiper-slide`) custom elements,
+ * without any module: each carousel names the modules it uses in its settings.
  * A host page or another bundle may have defined either already; redefining a custom element
  * throws, so an element that exists is kept as it is.
  */

@@ -1,19 +1,23 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { AssessRunnerPage } from '../learning/assess-runner/assess-runner.page';
-import { CongratulationsPageModule } from '../learning/congratulations/congratulations.module';
 import { AuthGuard } from './auth.guard';
 import { NoAuthGuard } from './no-auth.guard';
+import { PreloadAfterFirstPaint } from './preload-after-paint';
 
 /**
  * The app's single route table, in matching order. Every entry matches a whole address.
- * The runner and the result page come with the application bundle; every other page
- * module is fetched on its first visit.
+ * Every page is fetched on its first visit; the runner and the result page (`preload`) are
+ * also fetched in the background once the first page has painted, so the pretest and its
+ * result card open without waiting on the network.
  */
 export const routes: Routes = [
   { path: '', redirectTo: 'welcome', pathMatch: 'full' },
-  { path: 'pretest', component: AssessRunnerPage },
+  {
+    path: 'pretest',
+    loadComponent: () => import('../learning/assess-runner/assess-runner.page').then((m) => m.AssessRunnerPage),
+    data: { preload: true },
+  },
   {
     path: 'reserve',
     loadChildren: () => import('../learning/reserve/reserve.module').then((m) => m.ReservePageModule),
@@ -161,8 +165,12 @@ export const routes: Routes = [
     path: 'congratulation',
     loadChildren: () => import('./congratulation/congratulation.module').then((m) => m.CongratulationPageModule),
   },
-  // Part of the application bundle: resolved through the same lazy step, without a download.
-  { path: 'congratulations', loadChildren: () => CongratulationsPageModule },
+  {
+    path: 'congratulations',
+    loadChildren: () =>
+      import('../learning/congratulations/congratulations.module').then((m) => m.CongratulationsPageModule),
+    data: { preload: true },
+  },
   {
     path: 'conversation',
     loadChildren: () => import('../speaking/conversation/conversation.module').then((m) => m.ConversationPageModule),
@@ -176,7 +184,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAfterFirstPaint })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

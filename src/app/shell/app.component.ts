@@ -96,6 +96,7 @@ export class AppComponent {
       componentProps,
       cssClass: 'alertController-modal',
       mode: 'ios',
+      htmlAttributes: { 'aria-labelledby': 'confirm-dialog-title' },
     });
     await modal.present();
   }

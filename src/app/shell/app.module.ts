@@ -7,6 +7,7 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { provideLottieOptions } from 'ngx-lottie';
 
 import { productionBuild } from '../core/build-mode';
+import { afterFirstPaint } from '../core/first-paint';
 import { nativeProviders } from '../core/native/native-providers';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -30,8 +31,11 @@ import { SharedModule } from './shared.module';
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
-    // The animation player is fetched on first use, not at start-up.
-    provideLottieOptions({ player: () => import('lottie-web') }),
+    // The light player (no expressions, SVG only: all the animations need), fetched on first use
+    // and not before the first paint, so the first page shows without waiting for it.
+    provideLottieOptions({
+      player: () => afterFirstPaint().then(() => import('lottie-web/build/player/lottie_light')),
+    }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...nativeProviders,
   ],

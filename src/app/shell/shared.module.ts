@@ -1,15 +1,14 @@
 import { NgModule } from '@angular/core';
 import { LottieComponent } from 'ngx-lottie';
 
-import { CongratulationsModalModule } from '../learning/congratulations/congratulations-modal.module';
-
 /**
- * Pieces shared app-wide: the pretest's result modal and the animation player. The root
- * module and the course map import it. The player's settings come from the root module,
- * which fetches the player library on first use.
+ * Pieces shared app-wide: the animation player. The root module and the course map import
+ * it. The player's settings come from the root module, which fetches the player library after
+ * the first paint. The pretest's result card comes with the pretest (its own module), so the
+ * start-up bundle does not carry it.
  */
 @NgModule({
-  imports: [CongratulationsModalModule, LottieComponent],
-  exports: [CongratulationsModalModule, LottieComponent],
+  imports: [LottieComponent],
+  exports: [LottieComponent],
 })
 export class SharedModule {}

@@ -4,10 +4,26 @@ import fp from 'fastify-plugin'
 import fastifyStatic from '@fastify/static'
 import { MSG } from '../../errors'
 
+/** Files whose name carries the build's content hash never change under that name. */
+const HASHED_FILE = /^(?:media\/)?[\w.-]+-[A-Z0-9]{8}\.(?:js|css|woff2?|ttf|otf|svg|png|jpe?g|webp|gif)$/
+/** The app's entry page and the service worker's files are checked again on every load. */
+const ALWAYS_FRESH = new Set(['index.html', 'ngsw.json', 'ngsw-worker.js', 'safety-worker.js', 'worker-basic.min.js'])
+const IMMUTABLE = 'public, max-age=31536000, immutable'
+const NO_CACHE = 'no-cache'
+
+/** The cache rule of a file of the built app, by its path below the app's folder (`/` separators). */
+export function cacheControlFor(relativePath: string): string | undefined {
+  const file = relativePath.replace(/\.(?:br|gz)$/, '')
+  if (ALWAYS_FRESH.has(file)) return NO_CACHE
+  if (HASHED_FILE.test(file)) return IMMUTABLE
+  return undefined
+}
+
 /**
  * Serves the built app from STATIC_DIR on the same origin. Every GET outside /api that is not
  * a file answers the app's index.html, so deep links reach the app's own router.
- * Unknown /api paths (and everything else) answer 404 `{ error }`.
+ * The build leaves a brotli and a gzip copy beside each text file (`npm run build`); those are
+ * sent to browsers that accept them. Unknown /api paths (and everything else) answer 404 `{ error }`.
  */
 export default fp(
   async (fastify) => {
@@ -20,10 +36,10 @@ export default fp(
         root,
         wildcard: true,
         index: ['index.html'],
+        preCompressed: true,
         setHeaders(reply, filePath) {
-          if (filePath === indexFile || filePath.endsWith('ngsw.json')) {
-            reply.header('cache-control', 'no-cache')
-          }
+          const rule = cacheControlFor(path.relative(root, filePath).split(path.sep).join('/'))
+          if (rule) reply.header('cache-control', rule)
         }
       })
     } else {
@@ -34,7 +50,7 @@ export default fp(
       const url = request.raw.url ?? '/'
       const isApi = url === '/api' || url.startsWith('/api/') || url.startsWith('/api?')
       if (hasApp && !isApi && (request.method === 'GET' || request.method === 'HEAD')) {
-        return reply.header('cache-control', 'no-cache').sendFile('index.html')
+        return reply.header('cache-control', NO_CACHE).sendFile('index.html')
       }
       return reply.code(404).send({ error: MSG.notFound })
     })

@@ -1,4 +1,5 @@
 import type { AnimationOptions } from 'ngx-lottie';
+import { A11y, Autoplay, Pagination } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
 
 export type WelcomeAction = { kind: 'next'; label: string } | { kind: 'route'; label: string; route: string };
@@ -30,7 +31,24 @@ export const WELCOME_SLIDES: readonly WelcomeSlide[] = [
   },
 ];
 
+/**
+ * The pagination dots inside the carousel's shadow root (the core element brings no module
+ * styles). Each dot is drawn in the middle of a 24 px target, so a finger finds it.
+ */
+const PAGINATION_STYLES = `
+.swiper-pagination{position:absolute;z-index:10;text-align:center;left:0;width:100%;bottom:var(--swiper-pagination-bottom,8px)}
+.swiper-pagination-lock{display:none}
+.swiper-pagination-bullet{display:inline-block;box-sizing:border-box;width:24px;height:24px;margin:0 2px;padding:0;border:0;border-radius:50%;cursor:pointer;appearance:none;
+  background:radial-gradient(circle,var(--swiper-pagination-bullet-inactive-color,#fff) 0 var(--swiper-pagination-dot-radius,5px),transparent calc(var(--swiper-pagination-dot-radius,5px) + 0.5px))}
+.swiper-pagination-bullet-active{background:radial-gradient(circle,var(--swiper-pagination-color,#fff) 0 var(--swiper-pagination-dot-radius,5px),transparent calc(var(--swiper-pagination-dot-radius,5px) + 0.5px))}
+.swiper-pagination-bullet:focus-visible{outline:2px solid var(--swiper-pagination-color,#fff);outline-offset:1px}
+.swiper-notification{position:absolute;left:0;top:0;opacity:0;pointer-events:none;z-index:-1000}
+`;
+
 export const WELCOME_CAROUSEL: SwiperOptions = {
+  // Only the parts the slides use; the element itself is the core one.
+  modules: [Autoplay, Pagination, A11y],
+  injectStyles: [PAGINATION_STYLES],
   loop: true,
   slidesPerView: 1,
   spaceBetween: 16,
@@ -39,6 +57,16 @@ export const WELCOME_CAROUSEL: SwiperOptions = {
   autoplay: { delay: 2800, disableOnInteraction: false },
   pagination: { clickable: true },
   navigation: false,
+  a11y: {
+    prevSlideMessage: 'Diapositiva anterior',
+    nextSlideMessage: 'Diapositiva siguiente',
+    firstSlideMessage: 'Esta es la primera diapositiva',
+    lastSlideMessage: 'Esta es la última diapositiva',
+    paginationBulletMessage: 'Ir a la diapositiva {{index}}',
+    slideLabelMessage: '{{index}} de {{slidesLength}}',
+    containerRoleDescriptionMessage: 'carrusel',
+    itemRoleDescriptionMessage: 'diapositiva',
+  },
 };
 
 /** How often, and how many times, the page checks whether the carousel has started. */

@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 import { LottieComponent } from 'ngx-lottie';
 
+import { registerCarouselElements } from '../../core/carousel-elements';
 import { WelcomePageRoutingModule } from './welcome-routing.module';
 import { WelcomePage } from './welcome.page';
 
@@ -11,4 +12,9 @@ import { WelcomePage } from './welcome.page';
   declarations: [WelcomePage],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class WelcomePageModule {}
+export class WelcomePageModule {
+  constructor() {
+    // The carousel is registered by the only page that shows one, not at start-up.
+    registerCarouselElements();
+  }
+}

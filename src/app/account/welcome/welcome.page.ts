@@ -32,6 +32,7 @@ export class WelcomePage implements AfterViewInit, OnDestroy {
   protected readonly slides = WELCOME_SLIDES;
   private readinessPoll: ReturnType<typeof setInterval> | null = null;
   private retryNext: ReturnType<typeof setTimeout> | null = null;
+  private watchedSwiper?: Swiper;
 
   ngAfterViewInit(): void {
     this.startCarousel(false);
@@ -68,6 +69,7 @@ export class WelcomePage implements AfterViewInit, OnDestroy {
       checks++;
       const swiper = this.runningSwiper();
       if (swiper) {
+        this.watchSlides(swiper);
         swiper.slideToLoop(0, 0);
         swiper.autoplay?.start();
         this.stopReadinessPoll();
@@ -102,6 +104,29 @@ export class WelcomePage implements AfterViewInit, OnDestroy {
   private runningSwiper(): Swiper | undefined {
     const swiper = this.carouselRef?.nativeElement.swiper;
     return swiper?.initialized ? swiper : undefined;
+  }
+
+  /**
+   * Slides out of view leave the tab order and the accessibility tree (`inert`); when the
+   * learner's focus was on a slide that moves away, it goes to the new slide's button.
+   */
+  private watchSlides(swiper: Swiper): void {
+    if (this.watchedSwiper !== swiper) {
+      this.watchedSwiper = swiper;
+      swiper.on('slideChange', () => this.markInactiveSlides(swiper));
+    }
+    this.markInactiveSlides(swiper);
+  }
+
+  private markInactiveSlides(swiper: Swiper): void {
+    const focused = document.activeElement;
+    let focusLost = false;
+    swiper.slides.forEach((slide, i) => {
+      const hidden = i !== swiper.activeIndex;
+      if (hidden && focused && slide.contains(focused)) focusLost = true;
+      slide.toggleAttribute('inert', hidden);
+    });
+    if (focusLost) swiper.slides[swiper.activeIndex]?.querySelector<HTMLElement>('ion-button')?.focus();
   }
 
   private stopReadinessPoll(): void {

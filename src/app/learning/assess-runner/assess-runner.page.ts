@@ -11,6 +11,8 @@ import {
 import { ActivatedRoute, Router } from '@angular/router';
 import { ActionSheetController, IonicModule, ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { chevronBack, shareSocialOutline } from 'ionicons/icons';
 
 import { ImageShareService } from '../../core/image-share.service';
 import { LoadingOverlayService } from '../../core/loading-overlay.service';
@@ -30,16 +32,19 @@ import { AssessmentService } from '../assessment/assessment.service';
 import { buildAttemptRequest, parseUserId, totalRun } from '../assessment/assessment-totals';
 import { pretestItems } from '../assessment/pretest-items';
 import { widgetFor } from '../assessment/widget-registry';
+import { CongratulationsModalModule } from '../congratulations/congratulations-modal.module';
 import { CongratulationsPage } from '../congratulations/congratulations.page';
 
 const SHARE_FILE = 'resultado_ingles.png';
+
+addIcons({ chevronBack, shareSocialOutline });
 
 /** The pretest: its items one by one, then the totals, the saved attempt and the result modal. */
 @Component({
   selector: 'app-assess-runner',
   templateUrl: './assess-runner.page.html',
   styleUrls: ['./assess-runner.page.scss'],
-  imports: [IonicModule, AssessCtaComponent],
+  imports: [IonicModule, AssessCtaComponent, CongratulationsModalModule],
 })
 export class AssessRunnerPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
@@ -151,6 +156,7 @@ export class AssessRunnerPage implements OnInit, OnDestroy {
       component: CongratulationsPage,
       componentProps: props,
       cssClass: 'congrats-modal',
+      htmlAttributes: { 'aria-labelledby': 'congrats-title' },
       // Its own buttons lead back to the course map; a backdrop tap would leave an empty runner.
       backdropDismiss: false,
     });

@@ -26,6 +26,7 @@ export class PretestInvitationService {
       backdropDismiss: true,
       canDismiss: true,
       mode: 'ios',
+      htmlAttributes: { 'aria-labelledby': 'pretest-invitation-title' },
     });
     await modal.present();
     await modal.onWillDismiss();

@@ -1,6 +1,8 @@
 import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { AnimationOptions, LottieComponent } from 'ngx-lottie';
+import { addIcons } from 'ionicons';
+import { volumeHigh } from 'ionicons/icons';
 
 import { AssessWidget, clockNow } from '../assess-widget';
 import { OrderSentenceConfig, WidgetResult } from '../assessment.models';
@@ -12,6 +14,8 @@ export interface PlacedWord {
   w: string;
   bankIndex: number;
 }
+
+addIcons({ volumeHigh });
 
 /** Order the words: build the Spanish translation of an English sentence from a word bank. */
 @Component({

@@ -1,5 +1,7 @@
 import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { volumeHigh } from 'ionicons/icons';
 
 import { AssessWidget } from '../assess-widget';
 import { ImageOption, ListenImageConfig, WidgetResult } from '../assessment.models';
@@ -7,6 +9,8 @@ import { SingleChoice } from '../single-choice';
 import { TtsService } from '../tts.service';
 
 const DEFAULT_TITLE = 'Selecciona la imagen correcta';
+
+addIcons({ volumeHigh });
 
 /** Listen and choose the image: hear an English noun, pick its picture out of four. */
 @Component({

@@ -1,5 +1,7 @@
 import { Component, EventEmitter, Input, OnChanges, OnDestroy, OnInit, Output, SimpleChanges, inject } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { volumeHigh } from 'ionicons/icons';
 
 import { AssessWidget } from '../assess-widget';
 import { ListenMarkConfig, WidgetResult } from '../assessment.models';
@@ -7,6 +9,8 @@ import { SingleChoice } from '../single-choice';
 import { TtsService } from '../tts.service';
 
 const DEFAULT_TITLE = '¿Qué escuchas?';
+
+addIcons({ volumeHigh });
 
 /** Listen and mark: hear an English word, mark which of four written words it was. */
 @Component({
