@@ -48,7 +48,11 @@ function withAnimationsOff(path: string): string {
   return `${pathname}?${params.toString()}`;
 }
 
-async function registerLearner(request: APIRequestContext, baseURL: string, overrides: Partial<Learner> = {}): Promise<Learner> {
+async function registerLearner(
+  request: APIRequestContext,
+  baseURL: string,
+  overrides: Partial<Learner> = {},
+): Promise<Learner> {
   const n = randomInt(10_000_000, 99_999_999).toString();
   const learner = {
     email: `learner${n}@example.com`,

@@ -35,5 +35,7 @@ perLayoutUs.sort((a, b) => a - b);
 const median = perLayoutUs[Math.floor(rounds / 2)];
 const nodes = sections.reduce((n, s) => n + s.nodes.length, 0);
 console.log(`course map layout: ${sections.length} sections, ${nodes} nodes`);
-console.log(`per layout: median ${median.toFixed(2)} µs (best ${perLayoutUs[0].toFixed(2)} µs, worst ${perLayoutUs[rounds - 1].toFixed(2)} µs) over ${rounds} × ${iterations} layouts`);
+console.log(
+  `per layout: median ${median.toFixed(2)} µs (best ${perLayoutUs[0].toFixed(2)} µs, worst ${perLayoutUs[rounds - 1].toFixed(2)} µs) over ${rounds} × ${iterations} layouts`,
+);
 console.log(`a 60 Hz frame (16.7 ms) holds about ${Math.floor(16_667 / median)} such layouts`);

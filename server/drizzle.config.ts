@@ -1,7 +1,7 @@
-import { defineConfig } from 'drizzle-kit'
+import { defineConfig } from 'drizzle-kit';
 
 export default defineConfig({
   dialect: 'postgresql',
   schema: './server/src/db/schema/index.ts',
-  out: './server/drizzle'
-})
+  out: './server/drizzle',
+});

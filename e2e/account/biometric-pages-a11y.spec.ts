@@ -2,7 +2,15 @@ import { expect, test } from '../fixtures';
 import { BiometricScreens } from '../pages/biometric-page';
 import { seriousViolations } from '../support/accessibility';
 
-const routes = ['/biometric', '/biometric-auth', '/biometric-verify-code', '/select-photo', '/congratulation', '/inicio', '/alert-custom'];
+const routes = [
+  '/biometric',
+  '/biometric-auth',
+  '/biometric-verify-code',
+  '/select-photo',
+  '/congratulation',
+  '/inicio',
+  '/alert-custom',
+];
 
 for (const dark of [false, true]) {
   test.describe(`${dark ? 'dark' : 'light'} palette`, () => {

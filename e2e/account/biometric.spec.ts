@@ -4,7 +4,10 @@ import { seriousViolations } from '../support/accessibility';
 
 /** The four-digit code in the body of a mail file (headers hold dates, so they are skipped). */
 function codeFrom(mail: string): string {
-  const body = mail.split(/\r?\n\r?\n/).slice(1).join('\n');
+  const body = mail
+    .split(/\r?\n\r?\n/)
+    .slice(1)
+    .join('\n');
   const code = /\b(\d{4})\b/.exec(body)?.[1];
   if (!code) throw new Error(`no code in mail:\n${mail}`);
   return code;
@@ -63,7 +66,11 @@ test.describe('biometric sign-in', () => {
     ]);
   });
 
-  test('a failed prompt leaves nothing signed in, and a second try of the prompt signs in', async ({ page, app, learner }) => {
+  test('a failed prompt leaves nothing signed in, and a second try of the prompt signs in', async ({
+    page,
+    app,
+    learner,
+  }) => {
     const bio = new BiometricScreens(page);
     await bio.standInPrompt('fail');
     await page.addInitScript(() => localStorage.setItem('paletteToggle', 'true'));
@@ -83,7 +90,8 @@ test.describe('biometric sign-in', () => {
 
     // The code is spent; "CONTINUAR" runs the prompt again without a second code.
     await page.evaluate(() => {
-      (window as unknown as { vexolanStandIns: { biometric: { outcome: string } } }).vexolanStandIns.biometric.outcome = 'pass';
+      (window as unknown as { vexolanStandIns: { biometric: { outcome: string } } }).vexolanStandIns.biometric.outcome =
+        'pass';
     });
     await bio.continue.click();
     await expect(page).toHaveURL(/\/reserve/);
@@ -91,7 +99,10 @@ test.describe('biometric sign-in', () => {
     expect(await bio.promptCalls()).toHaveLength(2);
   });
 
-  test('the keypad holds each digit once, caps the number at eight digits and deletes the last one', async ({ page, app }) => {
+  test('the keypad holds each digit once, caps the number at eight digits and deletes the last one', async ({
+    page,
+    app,
+  }) => {
     const bio = new BiometricScreens(page);
     await bio.open(app.url);
     await bio.setTerms(true);
@@ -103,7 +114,12 @@ test.describe('biometric sign-in', () => {
     const rows = await bio.keypadRows();
     expect(rows.map((r) => r.length)).toEqual([3, 3, 3, 2]);
     expect(rows[3][1]).toBe('Borrar');
-    expect(rows.flat().filter((k) => k !== 'Borrar').sort()).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9']);
+    expect(
+      rows
+        .flat()
+        .filter((k) => k !== 'Borrar')
+        .sort(),
+    ).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9']);
 
     await expect(bio.verify).toBeDisabled();
     await bio.typeDocument('123456789');

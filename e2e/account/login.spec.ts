@@ -4,7 +4,11 @@ import { SettingsScreen } from '../pages/settings-page';
 import { TabBar } from '../pages/tab-bar';
 
 test.describe('login', () => {
-  test('signs a registered learner in, lands on the course map with the tab bar and survives a reload', async ({ page, app, learner }) => {
+  test('signs a registered learner in, lands on the course map with the tab bar and survives a reload', async ({
+    page,
+    app,
+    learner,
+  }) => {
     const login = new LoginScreen(page);
     await login.open(app.url);
     await login.signIn(learner.email, learner.password);
@@ -68,7 +72,10 @@ test.describe('login', () => {
     { email: 'someone@example.com', password: '', shows: 'Ingrese su contraseña.' },
   ];
   for (const c of emptyCases) {
-    test(`with ${c.email ? 'no password' : 'both fields empty'} shows "${c.shows}" and sends nothing`, async ({ page, app }) => {
+    test(`with ${c.email ? 'no password' : 'both fields empty'} shows "${c.shows}" and sends nothing`, async ({
+      page,
+      app,
+    }) => {
       const login = new LoginScreen(page);
       let sent = 0;
       page.on('request', (r) => r.url().includes('/api/perfil/login') && sent++);

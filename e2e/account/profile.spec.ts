@@ -2,7 +2,11 @@ import { expect, test } from '../fixtures';
 import { ProfileScreen } from '../pages/profile-page';
 
 test.describe('profile', () => {
-  test('a new avatar and phone are saved and survive a reload, picker state included', async ({ loggedIn: page, app, learner }) => {
+  test('a new avatar and phone are saved and survive a reload, picker state included', async ({
+    loggedIn: page,
+    app,
+    learner,
+  }) => {
     const profile = new ProfileScreen(page);
     await profile.open(app.url);
     await expect(profile.fullName).toHaveValue(`${learner.firstName} ${learner.lastName}`);
@@ -27,7 +31,11 @@ test.describe('profile', () => {
     await expect(profile.avatarCard('Avatar 8')).toHaveAttribute('aria-checked', 'true');
   });
 
-  test('an e-mail that another learner uses is refused and the edit is kept', async ({ loggedIn: page, app, newLearner }) => {
+  test('an e-mail that another learner uses is refused and the edit is kept', async ({
+    loggedIn: page,
+    app,
+    newLearner,
+  }) => {
     const other = await newLearner();
     const profile = new ProfileScreen(page);
     await profile.open(app.url);
@@ -37,7 +45,10 @@ test.describe('profile', () => {
     await expect(profile.email).toHaveValue(other.email);
   });
 
-  test('a phone the server would refuse is explained on the field and cannot be saved', async ({ loggedIn: page, app }) => {
+  test('a phone the server would refuse is explained on the field and cannot be saved', async ({
+    loggedIn: page,
+    app,
+  }) => {
     const profile = new ProfileScreen(page);
     await profile.open(app.url);
     await profile.phone.fill('987 654');
@@ -50,4 +61,3 @@ test.describe('profile', () => {
     await expect(profile.update).toBeEnabled();
   });
 });
-

@@ -4,14 +4,21 @@ import { RecoveryScreens } from '../pages/recovery-page';
 
 /** The four-digit code in the body of a mail file (headers hold dates, so they are skipped). */
 function codeFrom(mail: string): string {
-  const body = mail.split(/\r?\n\r?\n/).slice(1).join('\n');
+  const body = mail
+    .split(/\r?\n\r?\n/)
+    .slice(1)
+    .join('\n');
   const code = /\b(\d{4})\b/.exec(body)?.[1];
   if (!code) throw new Error(`no code in mail:\n${mail}`);
   return code;
 }
 
 test.describe('password recovery', () => {
-  test('a learner recovers the password by the mailed code and signs in with the new one', async ({ page, app, learner }) => {
+  test('a learner recovers the password by the mailed code and signs in with the new one', async ({
+    page,
+    app,
+    learner,
+  }) => {
     const recovery = new RecoveryScreens(page);
     await recovery.open(app.url);
     await recovery.email.fill(learner.email);
@@ -40,7 +47,11 @@ test.describe('password recovery', () => {
     await expect(page).toHaveURL(/\/reserve/);
   });
 
-  test('a pasted wrong code shows the server text and keeps the learner on the code screen', async ({ page, app, learner }) => {
+  test('a pasted wrong code shows the server text and keeps the learner on the code screen', async ({
+    page,
+    app,
+    learner,
+  }) => {
     const recovery = new RecoveryScreens(page);
     await recovery.open(app.url);
     await recovery.email.fill(learner.email);
@@ -87,4 +98,3 @@ test.describe('password recovery', () => {
     });
   }
 });
-

@@ -46,10 +46,17 @@ test.describe('registration', () => {
     await login.signIn(data.email, data.password);
     await expect(page).toHaveURL(/\/reserve/);
     await page.goto(app.url('/profile'));
-    await expect(page.getByRole('img', { name: 'Avatar seleccionado' })).toHaveAttribute('src', 'assets/avatars/avatar_5.png');
+    await expect(page.getByRole('img', { name: 'Avatar seleccionado' })).toHaveAttribute(
+      'src',
+      'assets/avatars/avatar_5.png',
+    );
   });
 
-  test('an identity number, e-mail or phone already registered is refused and the form is kept', async ({ page, app, learner }) => {
+  test('an identity number, e-mail or phone already registered is refused and the form is kept', async ({
+    page,
+    app,
+    learner,
+  }) => {
     const register = new RegisterScreen(page);
     await register.open(app.url);
     await register.fill({ ...freshData(), email: learner.email });
@@ -72,7 +79,10 @@ test.describe('registration', () => {
 });
 
 test.describe('identity-number lookup', () => {
-  test('fills the form from the registry; the learner types the password and creates the account', async ({ page, app }) => {
+  test('fills the form from the registry; the learner types the password and creates the account', async ({
+    page,
+    app,
+  }) => {
     const register = new RegisterScreen(page);
     await register.open(app.url);
     await expect(register.search).toBeDisabled();

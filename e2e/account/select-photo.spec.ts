@@ -43,7 +43,10 @@ const STRICT_POLICY =
   "media-src 'self' blob: data:; connect-src 'self'";
 
 test.describe('photo chooser', () => {
-  test('a PNG picked from the gallery arrives as photo.jpg typed as a PNG, under a strict policy', async ({ page, app }) => {
+  test('a PNG picked from the gallery arrives as photo.jpg typed as a PNG, under a strict policy', async ({
+    page,
+    app,
+  }) => {
     const refused: string[] = [];
     // Only what the chooser itself loads is judged here: the picture and the reading of its bytes.
     page.on('console', (m) => /connect-src|img-src/.test(m.text()) && refused.push(m.text()));

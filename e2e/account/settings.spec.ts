@@ -23,7 +23,10 @@ test.describe('settings', () => {
     await expect(settings.darkMode).toBeChecked();
   });
 
-  test('log-out asks first; cancelling keeps the session, confirming clears it and opens login', async ({ loggedIn: page, app }) => {
+  test('log-out asks first; cancelling keeps the session, confirming clears it and opens login', async ({
+    loggedIn: page,
+    app,
+  }) => {
     const settings = new SettingsScreen(page);
     await settings.open(app.url);
 
@@ -45,7 +48,9 @@ test.describe('settings', () => {
 
     // The session ended on the server too.
     expect((await loggedOut).status()).toBe(200);
-    const old = await page.request.get(`${app.baseURL}/api/perfil/get`, { headers: { Authorization: `Bearer ${token}` } });
+    const old = await page.request.get(`${app.baseURL}/api/perfil/get`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
     expect(old.status()).toBe(401);
   });
 

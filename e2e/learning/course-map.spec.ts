@@ -20,7 +20,9 @@ test.describe('course map', () => {
     await expect(map.pretestChip).toBeVisible();
   });
 
-  test('walking the first section: each node leads on and progress survives the way back', async ({ loggedIn: page }) => {
+  test('walking the first section: each node leads on and progress survives the way back', async ({
+    loggedIn: page,
+  }) => {
     const map = new CourseMapPage(page);
     const sounds = new SoundsPage(page);
     await map.expectStates('s1', ['current', 'locked', 'locked']);

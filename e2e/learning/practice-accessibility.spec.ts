@@ -20,7 +20,8 @@ test.describe('league and practice pages: no serious accessibility faults in eit
         await page.evaluate((d) => localStorage.setItem('paletteToggle', String(d)), dark);
         await page.goto(app.url(path));
         await expect(page.getByText(ready, { exact: true }).first()).toBeVisible();
-        if (path === '/ranking') await expect(page.getByRole('list', { name: 'Clasificación' }).getByRole('listitem').first()).toBeVisible();
+        if (path === '/ranking')
+          await expect(page.getByRole('list', { name: 'Clasificación' }).getByRole('listitem').first()).toBeVisible();
         await expect(page.locator('html')).toHaveClass(dark ? /ion-palette-dark/ : /^(?!.*ion-palette-dark)/);
         const { violations } = await new AxeBuilder({ page }).analyze();
         const serious = violations

@@ -3,7 +3,10 @@ import { ImagesPage } from '../pages/images-page';
 import { TabBar } from '../pages/tab-bar';
 
 test.describe('image choice', () => {
-  test('answered right and wrong by picture label, with the words spoken and the progress counted', async ({ page, app }) => {
+  test('answered right and wrong by picture label, with the words spoken and the progress counted', async ({
+    page,
+    app,
+  }) => {
     const images = new ImagesPage(page);
     await page.goto(app.url('/images'));
     await expect(images.heading).toBeVisible();
@@ -55,7 +58,8 @@ test.describe('minimal pairs and word order', () => {
   }) => {
     await page.goto(app.url('/complete'));
     const bank = page.getByRole('group', { name: 'Palabras' });
-    for (const word of ['Yo', 'como', 'una', 'manzana']) await bank.getByRole('button', { name: word, exact: true }).click();
+    for (const word of ['Yo', 'como', 'una', 'manzana'])
+      await bank.getByRole('button', { name: word, exact: true }).click();
     await page.getByRole('button', { name: 'Comprobar' }).click();
     await expect(page.getByRole('status')).toHaveText('¡Buen trabajo!');
     await expect(page.locator('.progress__label')).toHaveText('1/7 · 14%');

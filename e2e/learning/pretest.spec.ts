@@ -36,7 +36,11 @@ async function reachFirstPretestNode(page: Page, map: CourseMapPage) {
 }
 
 test.describe('pretest', () => {
-  test('from the course map: invitation, 20 items, saved attempt, rating, and back to the map', async ({ loggedIn: page, learner, app }) => {
+  test('from the course map: invitation, 20 items, saved attempt, rating, and back to the map', async ({
+    loggedIn: page,
+    learner,
+    app,
+  }) => {
     const map = new CourseMapPage(page);
     const pretest = new PretestPage(page);
     await reachFirstPretestNode(page, map);
@@ -56,7 +60,17 @@ test.describe('pretest', () => {
     await expect(pretest.score).toHaveText('Puntaje: 15/20');
 
     const [saved] = await attemptsOf(page, app.baseURL, learner);
-    expect(saved).toMatchObject({ userId: learner.id, code: 'pretest', total: 20, totalPoints: 20, score: 15, correctCount: 15, percent: 75, grade: null, comment: null });
+    expect(saved).toMatchObject({
+      userId: learner.id,
+      code: 'pretest',
+      total: 20,
+      totalPoints: 20,
+      score: 15,
+      correctCount: 15,
+      percent: 75,
+      grade: null,
+      comment: null,
+    });
 
     await pretest.star(4).click();
     await pretest.comment.fill('Me gustó el ejercicio de imágenes');
@@ -72,19 +86,29 @@ test.describe('pretest', () => {
     const attempts = await attemptsOf(page, app.baseURL, learner);
     expect(attempts).toHaveLength(1);
     expect(attempts[0]).toMatchObject({ grade: '4', comment: 'Me gustó el ejercicio de imágenes', score: 15 });
-    const detail = await page.request.get(`${app.baseURL}/api/assessment/attempt/get?attemptId=${attempts[0]['attemptId']}`, {
-      headers: { Authorization: `Bearer ${learner.token}` },
-    });
+    const detail = await page.request.get(
+      `${app.baseURL}/api/assessment/attempt/get?attemptId=${attempts[0]['attemptId']}`,
+      {
+        headers: { Authorization: `Bearer ${learner.token}` },
+      },
+    );
     const { data } = await detail.json();
     expect(data.breakdown).toEqual({
       listenMark: { total: 5, correct: 4, points: 5 },
       listenImage: { total: 7, correct: 5, points: 7 },
       orderSentence: { total: 8, correct: 6, points: 8 },
     });
-    expect(data.items[19]).toMatchObject({ type: 'orderSentence', expected: 'Yo bebo agua', answer: 'agua bebo Yo', correct: false });
+    expect(data.items[19]).toMatchObject({
+      type: 'orderSentence',
+      expected: 'Yo bebo agua',
+      answer: 'agua bebo Yo',
+      correct: false,
+    });
   });
 
-  test('opened from the header chip, a backdrop tap closes it and leaves the map as it was', async ({ loggedIn: page }) => {
+  test('opened from the header chip, a backdrop tap closes it and leaves the map as it was', async ({
+    loggedIn: page,
+  }) => {
     const map = new CourseMapPage(page);
     const pretest = new PretestPage(page);
     await map.pretestChip.click();
@@ -95,7 +119,11 @@ test.describe('pretest', () => {
     await map.expectStates('s1', ['current', 'locked', 'locked']);
   });
 
-  test('without a stored profile id nothing is sent, the result still shows, and no save is claimed', async ({ loggedIn: page, learner, app }) => {
+  test('without a stored profile id nothing is sent, the result still shows, and no save is claimed', async ({
+    loggedIn: page,
+    learner,
+    app,
+  }) => {
     const map = new CourseMapPage(page);
     const pretest = new PretestPage(page);
     const calls = recordAssessmentCalls(page);
@@ -115,11 +143,17 @@ test.describe('pretest', () => {
     expect(await attemptsOf(page, app.baseURL, learner)).toEqual([]);
   });
 
-  test('when saving the attempt fails, the result opens without it and the rating sends nothing', async ({ loggedIn: page, learner, app }) => {
+  test('when saving the attempt fails, the result opens without it and the rating sends nothing', async ({
+    loggedIn: page,
+    learner,
+    app,
+  }) => {
     const map = new CourseMapPage(page);
     const pretest = new PretestPage(page);
     const calls = recordAssessmentCalls(page);
-    await page.route('**/api/assessment/attempt/create', (route) => route.fulfill({ status: 500, json: { error: 'Internal Server Error' } }));
+    await page.route('**/api/assessment/attempt/create', (route) =>
+      route.fulfill({ status: 500, json: { error: 'Internal Server Error' } }),
+    );
 
     await map.pretestChip.click();
     await pretest.continueInvitation.click();
@@ -134,7 +168,9 @@ test.describe('pretest', () => {
     expect(await attemptsOf(page, app.baseURL, learner)).toEqual([]);
   });
 
-  test('the result modal is not closed by a backdrop tap; its close button returns to the map', async ({ loggedIn: page }) => {
+  test('the result modal is not closed by a backdrop tap; its close button returns to the map', async ({
+    loggedIn: page,
+  }) => {
     const map = new CourseMapPage(page);
     const pretest = new PretestPage(page);
     await map.pretestChip.click();

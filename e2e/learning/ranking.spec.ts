@@ -63,7 +63,16 @@ test.describe('ranking league', () => {
     const seen = rows
       .filter((r) => r.email === learner.email || demo(r))
       .map((r) => `${r.email === learner.email ? 'ours' : r.name.split(' ')[0]} ${r.xp}`);
-    expect(seen).toEqual(['Valeria 19 XP', 'ours 18 XP', 'Mateo 17 XP', 'Camila 16 XP', 'Demo 14 XP', 'Diego 12 XP', 'Lucía 9 XP', 'Andrés 6 XP']);
+    expect(seen).toEqual([
+      'Valeria 19 XP',
+      'ours 18 XP',
+      'Mateo 17 XP',
+      'Camila 16 XP',
+      'Demo 14 XP',
+      'Diego 12 XP',
+      'Lucía 9 XP',
+      'Andrés 6 XP',
+    ]);
     expect(rows.find((r) => r.email === learner.email)!.name.startsWith(learner.firstName)).toBe(true);
     expect(rows.find((r) => r.name.startsWith('Valeria'))!.email).toMatch(/^v\*\*\*@/);
 
@@ -86,7 +95,9 @@ test.describe('ranking league', () => {
   });
 
   test('a failed load says so and shows the banner without rows', async ({ loggedIn: page }) => {
-    await page.route('**/api/ranking/list*', (route) => route.fulfill({ status: 500, json: { error: 'Internal Server Error' } }));
+    await page.route('**/api/ranking/list*', (route) =>
+      route.fulfill({ status: 500, json: { error: 'Internal Server Error' } }),
+    );
     const ranking = new RankingPage(page);
     await new TabBar(page).tab('Ranking').click();
     await expect(page.locator('ion-toast')).toContainText('No se pudo cargar el ranking.');

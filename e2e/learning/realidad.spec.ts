@@ -9,7 +9,10 @@ test.describe('augmented-reality sentence game', () => {
   // The viewer renders every frame in software here; a plain pixel ratio keeps that cheap.
   test.use({ deviceScaleFactor: 1 });
 
-  test('the viewer is loaded by its page only, from the app itself, and shows the two scenes in turn', async ({ page, app }) => {
+  test('the viewer is loaded by its page only, from the app itself, and shows the two scenes in turn', async ({
+    page,
+    app,
+  }) => {
     const outside: string[] = [];
     const failed: string[] = [];
     const viewerScripts: string[] = [];
@@ -31,7 +34,12 @@ test.describe('augmented-reality sentence game', () => {
 
     await ar.next.click();
     await expect(ar.goal).toHaveText('Objetivo: El astronauta está flotando');
-    expect(await ar.viewerSettings()).toEqual({ ...FIXED, src: 'assets/3d/Astronaut.glb', autoplay: '', 'auto-rotate': '' });
+    expect(await ar.viewerSettings()).toEqual({
+      ...FIXED,
+      src: 'assets/3d/Astronaut.glb',
+      autoplay: '',
+      'auto-rotate': '',
+    });
     await expect.poll(() => ar.modelLoaded(), { timeout: 20_000 }).toBe(true);
     expect(await ar.chips()).toEqual(['The', 'astronaut', 'is', 'floating', 'monkey', 'dancing']);
 

@@ -37,7 +37,9 @@ export class BiometricScreens {
   async standInPrompt(outcome: 'pass' | 'fail', available = true): Promise<void> {
     await this.page.addInitScript(
       ([o, a]) => {
-        (window as unknown as { vexolanStandIns: unknown }).vexolanStandIns = { biometric: { outcome: o, available: a } };
+        (window as unknown as { vexolanStandIns: unknown }).vexolanStandIns = {
+          biometric: { outcome: o, available: a },
+        };
       },
       [outcome, available] as const,
     );
@@ -80,7 +82,9 @@ export class BiometricScreens {
   async keypadRows(): Promise<string[][]> {
     return this.keypad.evaluate((group) =>
       Array.from(group.children).map((row) =>
-        Array.from(row.querySelectorAll('button')).map((b) => b.getAttribute('aria-label') ?? b.textContent?.trim() ?? ''),
+        Array.from(row.querySelectorAll('button')).map(
+          (b) => b.getAttribute('aria-label') ?? b.textContent?.trim() ?? '',
+        ),
       ),
     );
   }

@@ -23,6 +23,8 @@ export class ChatPage {
   }
 
   async spoken(): Promise<Array<{ text: string; lang: string; rate: number }>> {
-    return this.page.evaluate(() => (window as unknown as { __spoken: Array<{ text: string; lang: string; rate: number }> }).__spoken);
+    return this.page.evaluate(
+      () => (window as unknown as { __spoken: Array<{ text: string; lang: string; rate: number }> }).__spoken,
+    );
   }
 }

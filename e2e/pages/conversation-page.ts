@@ -55,7 +55,10 @@ export class ConversationPage {
   }
 
   async queueAnswer(text: string): Promise<void> {
-    await this.page.evaluate((t) => (window as unknown as { __recognizer: RecognizerStandIn }).__recognizer.answers.push(t), text);
+    await this.page.evaluate(
+      (t) => (window as unknown as { __recognizer: RecognizerStandIn }).__recognizer.answers.push(t),
+      text,
+    );
   }
 
   /**
@@ -101,7 +104,12 @@ export class ConversationPage {
             const db = open.result;
             if (!db.objectStoreNames.contains('FileStorage')) return resolve([]);
             const keys = db.transaction('FileStorage', 'readonly').objectStore('FileStorage').getAllKeys();
-            keys.onsuccess = () => resolve((keys.result as string[]).map((k) => String(k).split('/').pop() ?? '').filter((n) => n.startsWith('convo_user_')));
+            keys.onsuccess = () =>
+              resolve(
+                (keys.result as string[])
+                  .map((k) => String(k).split('/').pop() ?? '')
+                  .filter((n) => n.startsWith('convo_user_')),
+              );
             keys.onerror = () => resolve([]);
           };
         }),
@@ -111,11 +119,17 @@ export class ConversationPage {
   /** The address of each media element the app started, and whether it has played through. */
   async playback(): Promise<Array<{ src: string; ended: boolean; time: number }>> {
     return this.page.evaluate(() =>
-      (window as unknown as { __played: HTMLMediaElement[] }).__played.map((el) => ({ src: el.src, ended: el.ended, time: el.currentTime })),
+      (window as unknown as { __played: HTMLMediaElement[] }).__played.map((el) => ({
+        src: el.src,
+        ended: el.ended,
+        time: el.currentTime,
+      })),
     );
   }
 
   async shared(): Promise<Array<{ title?: string; text?: string }>> {
-    return this.page.evaluate(() => (window as unknown as { __shared: Array<{ title?: string; text?: string }> }).__shared);
+    return this.page.evaluate(
+      () => (window as unknown as { __shared: Array<{ title?: string; text?: string }> }).__shared,
+    );
   }
 }

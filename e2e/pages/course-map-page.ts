@@ -53,7 +53,9 @@ export class CourseMapPage {
     await expect(stillCurrent).toBeVisible();
     await stillCurrent.click();
     await expect
-      .poll(async () => ((await invitation.isVisible()) ? 'invitation' : (await stillCurrent.count()) ? 'waiting' : 'completed'))
+      .poll(async () =>
+        (await invitation.isVisible()) ? 'invitation' : (await stillCurrent.count()) ? 'waiting' : 'completed',
+      )
       .not.toBe('waiting');
     if (await invitation.isVisible()) {
       await this.page.keyboard.press('Escape');

@@ -24,7 +24,9 @@ export class ImagesPage {
   }
 
   async spoken(): Promise<{ text: string; lang: string }[]> {
-    const all = await this.page.evaluate(() => (window as unknown as { __spoken: { text: string; lang: string }[] }).__spoken);
+    const all = await this.page.evaluate(
+      () => (window as unknown as { __spoken: { text: string; lang: string }[] }).__spoken,
+    );
     return all.map(({ text, lang }) => ({ text, lang }));
   }
 }

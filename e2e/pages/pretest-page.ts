@@ -57,7 +57,10 @@ export class PretestPage {
     } else if (item.type === 'listenImage') {
       const c = item.config as ListenImageConfig;
       const choice = c.options.find((o) => (o.key === c.answerKey) === right)!;
-      await this.page.locator('image-widget .card').filter({ has: this.page.getByText(choice.label, { exact: true }) }).click();
+      await this.page
+        .locator('image-widget .card')
+        .filter({ has: this.page.getByText(choice.label, { exact: true }) })
+        .click();
     } else {
       const c = item.config as OrderSentenceConfig;
       const words = right ? c.answer : [...c.answer].reverse();

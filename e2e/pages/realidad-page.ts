@@ -25,23 +25,40 @@ export class RealidadPage {
   }
 
   async chips(): Promise<string[]> {
-    return this.page.getByRole('group', { name: 'Palabras' }).getByRole('button').allTextContents().then((t) => t.map((s) => s.trim()));
+    return this.page
+      .getByRole('group', { name: 'Palabras' })
+      .getByRole('button')
+      .allTextContents()
+      .then((t) => t.map((s) => s.trim()));
   }
 
   async slotStates(): Promise<string[]> {
-    return this.slots.evaluateAll((els) => els.map((el) => `${el.textContent!.trim()}:${el.getAttribute('data-state')}`));
+    return this.slots.evaluateAll((els) =>
+      els.map((el) => `${el.textContent!.trim()}:${el.getAttribute('data-state')}`),
+    );
   }
 
   /** The viewer settings the page hands over as attributes (absent ones left out). */
   async viewerSettings(): Promise<Record<string, string>> {
     return this.viewer.evaluate((el) => {
-      const names = ['src', 'ios-src', 'animation-name', 'autoplay', 'auto-rotate', 'ar', 'ar-modes', 'camera-controls'];
+      const names = [
+        'src',
+        'ios-src',
+        'animation-name',
+        'autoplay',
+        'auto-rotate',
+        'ar',
+        'ar-modes',
+        'camera-controls',
+      ];
       return Object.fromEntries(names.filter((n) => el.hasAttribute(n)).map((n) => [n, el.getAttribute(n)!]));
     });
   }
 
   /** Whether the viewer element is defined and has loaded its current model. */
   async modelLoaded(): Promise<boolean> {
-    return this.viewer.evaluate((el) => !!customElements.get('model-viewer') && (el as HTMLElement & { loaded?: boolean }).loaded === true);
+    return this.viewer.evaluate(
+      (el) => !!customElements.get('model-viewer') && (el as HTMLElement & { loaded?: boolean }).loaded === true,
+    );
   }
 }

@@ -61,11 +61,25 @@ test.describe('app-wide mute', () => {
         const spokenBefore = (window as unknown as { __spoken: unknown[] }).__spoken.length;
         speechSynthesis.speak(new SpeechSynthesisUtterance('hello'));
         const spokenAfter = (window as unknown as { __spoken: unknown[] }).__spoken.length;
-        const result = { muted: el.muted, volume: el.volume, paused: el.paused, played, objMuted: obj.muted, spoke: spokenAfter > spokenBefore };
+        const result = {
+          muted: el.muted,
+          volume: el.volume,
+          paused: el.paused,
+          played,
+          objMuted: obj.muted,
+          spoke: spokenAfter > spokenBefore,
+        };
         el.remove();
         return result;
       });
-    expect(await probe()).toEqual({ muted: true, volume: 0, paused: true, played: 'resolved', objMuted: true, spoke: false });
+    expect(await probe()).toEqual({
+      muted: true,
+      volume: 0,
+      paused: true,
+      played: 'resolved',
+      objMuted: true,
+      spoke: false,
+    });
     await page.reload();
     expect(await probe()).toMatchObject({ muted: true, spoke: false });
   });

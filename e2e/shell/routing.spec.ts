@@ -113,7 +113,10 @@ test.describe('unknown addresses', () => {
     { signedIn: true, path: '/no-such-page', endsOn: '/reserve' },
   ];
   for (const c of unknown) {
-    test(`an unknown address ${c.path} ${c.signedIn ? 'with' : 'without'} a session leads through "/" to ${c.endsOn}`, async ({ page, app }) => {
+    test(`an unknown address ${c.path} ${c.signedIn ? 'with' : 'without'} a session leads through "/" to ${c.endsOn}`, async ({
+      page,
+      app,
+    }) => {
       const routerErrors: string[] = [];
       page.on('pageerror', (err) => routerErrors.push(err.message));
       page.on('console', (msg) => msg.type() === 'error' && routerErrors.push(msg.text()));

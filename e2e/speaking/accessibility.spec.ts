@@ -19,7 +19,10 @@ for (const dark of [false, true]) {
       await page.addInitScript(installRecognizerStandIn);
     });
 
-    test('conversation: intro, turn, result and summary have no serious accessibility faults', async ({ page, app }) => {
+    test('conversation: intro, turn, result and summary have no serious accessibility faults', async ({
+      page,
+      app,
+    }) => {
       const convo = new ConversationPage(page);
       await page.goto(app.url('/conversation/hello-park'));
       await expect(convo.continueButton).toBeVisible();

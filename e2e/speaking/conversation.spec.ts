@@ -46,7 +46,7 @@ async function openConversation(page: Page, path: string): Promise<ConversationP
 }
 
 test.describe('conversation practice', () => {
-  test('from the course map\'s speaking node through every turn to the summary', async ({ loggedIn: page, app }) => {
+  test("from the course map's speaking node through every turn to the summary", async ({ loggedIn: page, app }) => {
     await page.goto(app.url('/reserve')); // again, so the stand-ins above are in place
     const map = new CourseMapPage(page);
     await map.node('s1n1').click();
@@ -152,7 +152,9 @@ test.describe('conversation practice', () => {
 
   test('a web result marked final ends the attempt while the mic is held', async ({ page, app }) => {
     const convo = await openConversation(page, app.url('/conversation/hello-park'));
-    await page.evaluate(() => ((window as unknown as { __recognizer: { mode: string } }).__recognizer.mode = 'at-once'));
+    await page.evaluate(
+      () => ((window as unknown as { __recognizer: { mode: string } }).__recognizer.mode = 'at-once'),
+    );
     await convo.continueButton.click();
     await convo.queueAnswer("I'm fine thank you");
     await convo.mic.hover();
@@ -163,7 +165,10 @@ test.describe('conversation practice', () => {
     await expect(convo.listen).toBeEnabled();
   });
 
-  test('summary: the learner\'s recording replays in the browser, lines replay, and the text is shared', async ({ page, app }) => {
+  test("summary: the learner's recording replays in the browser, lines replay, and the text is shared", async ({
+    page,
+    app,
+  }) => {
     const convo = await openConversation(page, app.url('/conversation/hello-park'));
     await convo.continueButton.click();
     const replies: string[] = [];
@@ -173,7 +178,8 @@ test.describe('conversation practice', () => {
     // one recording per attempt, under the turn index and the attempt time
     const files = await convo.recordingFiles();
     expect(files).toHaveLength(4);
-    for (const [turn, name] of [...files].sort().entries()) expect(name).toMatch(new RegExp(`^convo_user_${turn}_\\d{13}\\.webm$`));
+    for (const [turn, name] of [...files].sort().entries())
+      expect(name).toMatch(new RegExp(`^convo_user_${turn}_\\d{13}\\.webm$`));
 
     await convo.userReplays.nth(2).click();
     await expect.poll(async () => (await convo.playback()).map((p) => p.src.slice(0, 5))).toEqual(['blob:']);
@@ -181,9 +187,9 @@ test.describe('conversation practice', () => {
 
     const before = (await convo.voiced()).length;
     await convo.npcReplays.nth(1).click();
-    await expect.poll(async () => (await convo.voiced()).slice(before)).toEqual([
-      { text: "What's your name?", lang: 'en-US', rate: 0.95, pitch: 0.85, voice: 'Daniel' },
-    ]);
+    await expect
+      .poll(async () => (await convo.voiced()).slice(before))
+      .toEqual([{ text: "What's your name?", lang: 'en-US', rate: 0.95, pitch: 0.85, voice: 'Daniel' }]);
 
     await convo.share.click();
     await expect.poll(() => convo.shared()).toHaveLength(1);
@@ -216,7 +222,9 @@ test.describe('conversation practice', () => {
     await expect(convo.summaryHeading).toBeVisible();
     await convo.playAll.click();
     // four prompts and four recordings, none of them heard; the replay reaches the last entry
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __audios: unknown[] }).__audios.length)).toBe(4);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __audios: unknown[] }).__audios.length))
+      .toBe(4);
     expect(await page.evaluate(() => (window as unknown as { __spoken: unknown[] }).__spoken.length)).toBe(0);
   });
 
@@ -225,7 +233,7 @@ test.describe('conversation practice', () => {
     await convo.continueButton.click();
     await convo.queueAnswer("I'm fine thank you");
     await convo.mic.dispatchEvent('mousedown');
-    await expect(page.getByText('“I\'m”', { exact: true })).toBeVisible();
+    await expect(page.getByText("“I'm”", { exact: true })).toBeVisible();
     await convo.back.dispatchEvent('click');
     await expect(page).toHaveURL(/\/(reserve|login)/);
     await expect.poll(async () => (await convo.recognizer()).stopped).toBeGreaterThan(0);

@@ -70,10 +70,19 @@ export function installVoiceStandIns(): void {
   w.__voiced = [];
   const voices = [
     { name: 'Paulina', lang: 'es-MX', default: false, localService: true, voiceURI: 'Paulina' },
-    { name: 'Microsoft Zira - English (United States)', lang: 'en-US', default: false, localService: true, voiceURI: 'Zira' },
+    {
+      name: 'Microsoft Zira - English (United States)',
+      lang: 'en-US',
+      default: false,
+      localService: true,
+      voiceURI: 'Zira',
+    },
     { name: 'Daniel', lang: 'en-GB', default: false, localService: true, voiceURI: 'Daniel' },
   ] as unknown as SpeechSynthesisVoice[];
-  const synth = w.speechSynthesis as unknown as { getVoices: () => SpeechSynthesisVoice[]; speak: (u: SpeechSynthesisUtterance) => void };
+  const synth = w.speechSynthesis as unknown as {
+    getVoices: () => SpeechSynthesisVoice[];
+    speak: (u: SpeechSynthesisUtterance) => void;
+  };
   const speak = synth.speak.bind(synth);
   synth.getVoices = () => voices;
   synth.speak = (u: SpeechSynthesisUtterance) => {

@@ -44,7 +44,10 @@ function cylinder(segments = 14) {
     const a = s * 2;
     idx.push(a, a + 1, a + 2, a + 2, a + 1, a + 3);
   }
-  for (const [y, ny] of [[-0.5, -1], [0.5, 1]]) {
+  for (const [y, ny] of [
+    [-0.5, -1],
+    [0.5, 1],
+  ]) {
     const centre = pos.length / 3;
     pos.push(0, y, 0);
     nrm.push(0, ny, 0);
@@ -71,7 +74,7 @@ class BufferBuilder {
 
   add(typed, target) {
     const pad = (4 - (this.length % 4)) % 4;
-    if (pad) this.chunks.push(Buffer.alloc(pad)), (this.length += pad);
+    if (pad) (this.chunks.push(Buffer.alloc(pad)), (this.length += pad));
     const bytes = Buffer.from(typed.buffer, typed.byteOffset, typed.byteLength);
     const view = { buffer: 0, byteOffset: this.length, byteLength: bytes.length };
     if (target) view.target = target;
@@ -217,10 +220,32 @@ const monkey = buildModel(
     name: 'Dance',
     times: [0, 0.4, 0.8, 1.2, 1.6],
     tracks: [
-      { node: 'Mono', path: 'rotation', values: [quat('y', 0), quat('y', 25), quat('y', 0), quat('y', -25), quat('y', 0)] },
-      { node: 'Mono', path: 'translation', values: [[0, 0, 0], [0, 0.12, 0], [0, 0, 0], [0, 0.12, 0], [0, 0, 0]] },
-      { node: 'ArmL', path: 'rotation', values: [quat('z', -35), quat('z', -150), quat('z', -35), quat('z', -150), quat('z', -35)] },
-      { node: 'ArmR', path: 'rotation', values: [quat('z', 150), quat('z', 35), quat('z', 150), quat('z', 35), quat('z', 150)] },
+      {
+        node: 'Mono',
+        path: 'rotation',
+        values: [quat('y', 0), quat('y', 25), quat('y', 0), quat('y', -25), quat('y', 0)],
+      },
+      {
+        node: 'Mono',
+        path: 'translation',
+        values: [
+          [0, 0, 0],
+          [0, 0.12, 0],
+          [0, 0, 0],
+          [0, 0.12, 0],
+          [0, 0, 0],
+        ],
+      },
+      {
+        node: 'ArmL',
+        path: 'rotation',
+        values: [quat('z', -35), quat('z', -150), quat('z', -35), quat('z', -150), quat('z', -35)],
+      },
+      {
+        node: 'ArmR',
+        path: 'rotation',
+        values: [quat('z', 150), quat('z', 35), quat('z', 150), quat('z', 35), quat('z', 150)],
+      },
     ],
   },
 );
@@ -244,7 +269,10 @@ const astronaut = buildModel(
 );
 
 mkdirSync(outDir, { recursive: true });
-for (const [file, data] of [['mono.glb', monkey], ['Astronaut.glb', astronaut]]) {
+for (const [file, data] of [
+  ['mono.glb', monkey],
+  ['Astronaut.glb', astronaut],
+]) {
   writeFileSync(join(outDir, file), data);
   console.log('wrote', join(outDir, file), `${data.length} bytes`);
 }

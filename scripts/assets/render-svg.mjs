@@ -10,9 +10,22 @@ async function main() {
   const args = process.argv.slice(2);
   const jobs =
     args[0] === '--batch'
-      ? JSON.parse(readFileSync(args[1], 'utf8')).map((j) => ({ ...j, svg: j.svg.startsWith('<') ? j.svg : readFileSync(j.svg, 'utf8') }))
-      : [{ svg: readFileSync(args[0], 'utf8'), out: args[1], width: Number(args[2] || 0), height: Number(args[3] || 0) }];
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+      ? JSON.parse(readFileSync(args[1], 'utf8')).map((j) => ({
+          ...j,
+          svg: j.svg.startsWith('<') ? j.svg : readFileSync(j.svg, 'utf8'),
+        }))
+      : [
+          {
+            svg: readFileSync(args[0], 'utf8'),
+            out: args[1],
+            width: Number(args[2] || 0),
+            height: Number(args[3] || 0),
+          },
+        ];
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
   try {
     const page = await browser.newPage();
     for (const job of jobs) {

@@ -4,24 +4,24 @@
  */
 export class ApiError extends Error {
   /** Optional detail for developers, answered beside `error` (never shown to the learner). */
-  detail?: string
+  detail?: string;
 
   constructor(
     readonly statusCode: number,
     readonly error: string,
-    readonly headers: Record<string, string> = {}
+    readonly headers: Record<string, string> = {},
   ) {
-    super(error)
-    this.name = 'ApiError'
+    super(error);
+    this.name = 'ApiError';
   }
 }
 
 /** A 429 saying `what` and how many minutes to wait, with Retry-After. */
 export function retryLater(what: string, until: Date): ApiError {
-  const minutes = Math.max(1, Math.ceil((until.getTime() - Date.now()) / 60_000))
+  const minutes = Math.max(1, Math.ceil((until.getTime() - Date.now()) / 60_000));
   return new ApiError(429, `${what} Intente de nuevo en ${minutes} minuto${minutes === 1 ? '' : 's'}.`, {
-    'retry-after': String(minutes * 60)
-  })
+    'retry-after': String(minutes * 60),
+  });
 }
 
 export const MSG = {
@@ -31,8 +31,8 @@ export const MSG = {
   tooLarge: 'La solicitud es demasiado grande.',
   unsupportedMedia: 'Tipo de contenido no admitido.',
   tooManyRequests: 'Demasiadas solicitudes. Intente de nuevo en un momento.',
-  internal: 'Ocurrió un error en el servidor. Intente de nuevo más tarde.'
-} as const
+  internal: 'Ocurrió un error en el servidor. Intente de nuevo más tarde.',
+} as const;
 
 /**
  * A start-up failure whose message says, on one line, what is wrong and which setting or
@@ -40,7 +40,7 @@ export const MSG = {
  */
 export class StartupError extends Error {
   constructor(message: string) {
-    super(message)
-    this.name = 'StartupError'
+    super(message);
+    this.name = 'StartupError';
   }
 }

@@ -1,13 +1,13 @@
-import type { FastifyRequest, FastifyServerOptions } from 'fastify'
-import type { DestinationStream } from 'pino'
-import { trustedProxies, type Config } from './plugins/external/config'
+import type { FastifyRequest, FastifyServerOptions } from 'fastify';
+import type { DestinationStream } from 'pino';
+import { trustedProxies, type Config } from './plugins/external/config';
 
 // Addresses that hold a secret in their path: the report links' tokens, whatever follows them.
-const SECRET_PATH = /^(\/api\/resultado\/reporte)\/[^?#]*/i
+const SECRET_PATH = /^(\/api\/resultado\/reporte)\/[^?#]*/i;
 
 /** A request's address as logged: the token of a report link is left out. */
 export function loggableUrl(url: string): string {
-  return url.replace(SECRET_PATH, '$1/[redacted]')
+  return url.replace(SECRET_PATH, '$1/[redacted]');
 }
 
 /**
@@ -16,7 +16,7 @@ export function loggableUrl(url: string): string {
  */
 export function serverOptions(
   config: Config,
-  { logger = true, logStream }: { logger?: boolean; logStream?: DestinationStream } = {}
+  { logger = true, logStream }: { logger?: boolean; logStream?: DestinationStream } = {},
 ): FastifyServerOptions {
   return {
     bodyLimit: config.BODY_LIMIT,
@@ -28,8 +28,8 @@ export function serverOptions(
         coerceTypes: false,
         removeAdditional: false,
         useDefaults: true,
-        allErrors: false
-      }
+        allErrors: false,
+      },
     },
     logger: logger && {
       level: config.LOG_LEVEL,
@@ -41,13 +41,13 @@ export function serverOptions(
           url: loggableUrl(req.url),
           host: req.host,
           remoteAddress: req.ip,
-          remotePort: req.socket?.remotePort
-        })
+          remotePort: req.socket?.remotePort,
+        }),
       },
       redact: {
         paths: ['req.headers.authorization', 'req.headers.cookie', 'headers.authorization'],
-        censor: '[redacted]'
-      }
-    }
-  }
+        censor: '[redacted]',
+      },
+    },
+  };
 }

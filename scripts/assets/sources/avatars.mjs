@@ -10,7 +10,8 @@ const S = 256;
 const eyes = (y = 128, dx = 30, r = 11) =>
   `<circle cx='${128 - dx}' cy='${y}' r='${r}' fill='#2b2233'/><circle cx='${128 + dx}' cy='${y}' r='${r}' fill='#2b2233'/>` +
   `<circle cx='${128 - dx + 4}' cy='${y - 4}' r='3.5' fill='#fff'/><circle cx='${128 + dx + 4}' cy='${y - 4}' r='3.5' fill='#fff'/>`;
-const smile = (y = 158, w = 18) => `<path d='M${128 - w} ${y}q${w} ${w * 0.9} ${w * 2} 0' stroke='#2b2233' stroke-width='6' fill='none' stroke-linecap='round'/>`;
+const smile = (y = 158, w = 18) =>
+  `<path d='M${128 - w} ${y}q${w} ${w * 0.9} ${w * 2} 0' stroke='#2b2233' stroke-width='6' fill='none' stroke-linecap='round'/>`;
 const cheeks = (y = 150, dx = 52, c = '#ff8fa3') =>
   `<circle cx='${128 - dx}' cy='${y}' r='12' fill='${c}' opacity='.55'/><circle cx='${128 + dx}' cy='${y}' r='12' fill='${c}' opacity='.55'/>`;
 const frame = (bg, body) =>

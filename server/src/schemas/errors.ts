@@ -5,34 +5,34 @@ export const ErrorBody = {
   additionalProperties: false,
   properties: {
     error: { type: 'string' },
-    detail: { type: 'string' }
-  }
-} as const
+    detail: { type: 'string' },
+  },
+} as const;
 
 /** A failure answer of `status`, described by `description`. */
 export function errorAnswer(description: string) {
-  return { description, ...ErrorBody }
+  return { description, ...ErrorBody };
 }
 
 const FAILURES: Record<number, string> = {
   401: 'Wrong e-mail or password, or no live session',
-  403: 'The id sent is not the signed-in learner\'s own',
-  404: 'No such record, or not one of the learner\'s',
+  403: "The id sent is not the signed-in learner's own",
+  404: "No such record, or not one of the learner's",
   409: 'A value belongs to another account',
   429: 'Too many tries (header Retry-After)',
   502: 'The outside service (mail, lookup, push) failed',
-  503: 'The outside service is not configured on this server'
-}
+  503: 'The outside service is not configured on this server',
+};
 
 /** Descriptions of the failures a route answers beyond the ones every route may. */
 export function failures(...statuses: number[]): Record<number, ReturnType<typeof errorAnswer>> {
-  return Object.fromEntries(statuses.map((s) => [s, errorAnswer(FAILURES[s] ?? 'Failure')]))
+  return Object.fromEntries(statuses.map((s) => [s, errorAnswer(FAILURES[s] ?? 'Failure')]));
 }
 
 /** A success answer whose fields are listed in `properties`; any other field is passed through. */
 export function answer(description: string, properties: Record<string, unknown>, required: string[] = []) {
-  return { description, type: 'object', additionalProperties: true, required, properties } as const
+  return { description, type: 'object', additionalProperties: true, required, properties } as const;
 }
 
 /** The `{ resp, message }` of the account actions. */
-export const STATUS_FIELDS = { resp: { type: 'integer' }, message: { type: 'string' } } as const
+export const STATUS_FIELDS = { resp: { type: 'integer' }, message: { type: 'string' } } as const;

@@ -1,8 +1,8 @@
 // Field rules shared by the routes that take account data: one rule per field, wherever it comes in.
 
-export const DOCUMENT_NUMBER = { type: 'string', pattern: '^[0-9]{8,12}$' } as const
-export const PHONE = { type: 'string', pattern: '^[0-9]{7,15}$' } as const
-export const EMAIL = { type: 'string', format: 'email', maxLength: 254 } as const
+export const DOCUMENT_NUMBER = { type: 'string', pattern: '^[0-9]{8,12}$' } as const;
+export const PHONE = { type: 'string', pattern: '^[0-9]{7,15}$' } as const;
+export const EMAIL = { type: 'string', format: 'email', maxLength: 254 } as const;
 /**
  * One of the app's own avatars (with or without its folder), an https: address, or the address
  * of a photo uploaded to this server; empty for the default. Nothing else (no other scheme, no
@@ -14,21 +14,21 @@ export const AVATAR = {
   pattern:
     '^(|(assets/avatars/)?(default|avatar_[1-9][0-9]?)\\.png' +
     "|https://[A-Za-z0-9.-]+(:[0-9]{1,5})?(/[A-Za-z0-9._~!$&'()*+,;=:@%/?#-]*)?" +
-    '|https?://[A-Za-z0-9.-]+(:[0-9]{1,5})?/api/perfil/foto/[A-Za-z0-9_-]{20,64})$'
-} as const
+    '|https?://[A-Za-z0-9.-]+(:[0-9]{1,5})?/api/perfil/foto/[A-Za-z0-9_-]{20,64})$',
+} as const;
 /** A first or last name: not blank. */
-export const NAME = { type: 'string', minLength: 1, maxLength: 100, pattern: '\\S' } as const
+export const NAME = { type: 'string', minLength: 1, maxLength: 100, pattern: '\\S' } as const;
 
 /** A record id in the path: a positive whole number as text. */
 export const ID_PARAM = {
   type: 'object',
   required: ['id'],
-  properties: { id: { type: 'string', pattern: '^[1-9][0-9]{0,8}$' } }
-} as const
+  properties: { id: { type: 'string', pattern: '^[1-9][0-9]{0,8}$' } },
+} as const;
 
 export interface IdParams {
-  id: string
+  id: string;
 }
 
 /** A learner id in a query string (checked against the session's own). */
-export const USER_ID_QUERY = { type: 'string', pattern: '^[0-9]{1,10}$' } as const
+export const USER_ID_QUERY = { type: 'string', pattern: '^[0-9]{1,10}$' } as const;

@@ -1,17 +1,17 @@
-import assert from 'node:assert/strict'
-import { spawn, type ChildProcess } from 'node:child_process'
-import fs from 'node:fs'
-import net from 'node:net'
-import path from 'node:path'
-import { describe, it, type TestContext } from 'node:test'
-import { tempDir } from '../helper'
+import assert from 'node:assert/strict';
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+import { describe, it, type TestContext } from 'node:test';
+import { tempDir } from '../helper';
 
-const SERVER = path.join(__dirname, '../../src/server.ts')
+const SERVER = path.join(__dirname, '../../src/server.ts');
 
 interface Run {
-  child: ChildProcess
-  output: () => string
-  exited: Promise<number | null>
+  child: ChildProcess;
+  output: () => string;
+  exited: Promise<number | null>;
 }
 
 /** Starts the real server process with these settings (and no store, address or app of the developer's). */
@@ -24,32 +24,32 @@ function start(t: TestContext, env: Record<string, string>): Run {
       SEED_DEMO: 'false',
       STATIC_DIR: '/nonexistent',
       DATABASE_URL: '',
-      ...env
+      ...env,
     },
-    stdio: ['ignore', 'pipe', 'pipe']
-  })
-  let output = ''
-  child.stdout!.on('data', (d) => (output += d))
-  child.stderr!.on('data', (d) => (output += d))
-  const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)))
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stdout!.on('data', (d) => (output += d));
+  child.stderr!.on('data', (d) => (output += d));
+  const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
   t.after(() => {
-    if (child.exitCode === null) child.kill('SIGKILL')
-  })
-  return { child, output: () => output, exited }
+    if (child.exitCode === null) child.kill('SIGKILL');
+  });
+  return { child, output: () => output, exited };
 }
 
 async function listening(run: Run): Promise<void> {
-  const deadline = Date.now() + 60_000
+  const deadline = Date.now() + 60_000;
   while (!/vexolan server listening at http:/.test(run.output())) {
-    if (run.child.exitCode !== null) throw new Error(`server exited: ${run.output()}`)
-    if (Date.now() > deadline) throw new Error(`server did not start: ${run.output()}`)
-    await new Promise((r) => setTimeout(r, 100))
+    if (run.child.exitCode !== null) throw new Error(`server exited: ${run.output()}`);
+    if (Date.now() > deadline) throw new Error(`server did not start: ${run.output()}`);
+    await new Promise((r) => setTimeout(r, 100));
   }
 }
 
 async function stop(run: Run): Promise<void> {
-  run.child.kill('SIGTERM')
-  assert.equal(await run.exited, 0)
+  run.child.kill('SIGTERM');
+  assert.equal(await run.exited, 0);
 }
 
 /** Every file below `dir` with its size and modification time. */
@@ -57,86 +57,95 @@ function snapshot(dir: string): string[] {
   return fs
     .readdirSync(dir, { recursive: true, withFileTypes: true })
     .map((e) => {
-      const p = path.join(e.parentPath, e.name)
-      const s = fs.statSync(p)
-      return `${path.relative(dir, p)} ${s.isDirectory() ? 'dir' : s.size} ${s.mtimeMs}`
+      const p = path.join(e.parentPath, e.name);
+      const s = fs.statSync(p);
+      return `${path.relative(dir, p)} ${s.isDirectory() ? 'dir' : s.size} ${s.mtimeMs}`;
     })
-    .sort()
+    .sort();
 }
 
 /** The single line a failed start prints, which must not be a stack trace. */
 async function failure(run: Run): Promise<string> {
-  assert.equal(await run.exited, 1)
-  const lines = run.output().trim().split('\n')
-  const last = lines[lines.length - 1]
-  assert.ok(!/\n\s+at /.test(run.output()), run.output())
-  return last
+  assert.equal(await run.exited, 1);
+  const lines = run.output().trim().split('\n');
+  const last = lines[lines.length - 1];
+  assert.ok(!/\n\s+at /.test(run.output()), run.output());
+  return last;
 }
 
 describe('the embedded store on disk', () => {
-  it('serves one server process at a time, and its files are the server user\'s alone', async (t) => {
-    const dataDir = tempDir(t)
-    const first = start(t, { DATA_DIR: dataDir })
-    await listening(first)
-    const storeDir = path.join(dataDir, 'db')
+  it("serves one server process at a time, and its files are the server user's alone", async (t) => {
+    const dataDir = tempDir(t);
+    const first = start(t, { DATA_DIR: dataDir });
+    await listening(first);
+    const storeDir = path.join(dataDir, 'db');
     for (const f of ['PG_VERSION', 'global/pg_control']) {
-      assert.equal(fs.statSync(path.join(storeDir, f)).mode & 0o077, 0, f)
+      assert.equal(fs.statSync(path.join(storeDir, f)).mode & 0o077, 0, f);
     }
-    assert.equal(fs.statSync(storeDir).mode & 0o077, 0)
+    assert.equal(fs.statSync(storeDir).mode & 0o077, 0);
 
-    const second = start(t, { DATA_DIR: dataDir })
-    const line = await failure(second)
+    const second = start(t, { DATA_DIR: dataDir });
+    const line = await failure(second);
     assert.equal(
       line,
-      `vexolan server: The data folder ${storeDir} is in use by another server process (pid ${first.child.pid}): stop that process, or set DATA_DIR (or PGLITE_DIR) to another folder.`
-    )
-    await stop(first)
+      `vexolan server: The data folder ${storeDir} is in use by another server process (pid ${first.child.pid}): stop that process, or set DATA_DIR (or PGLITE_DIR) to another folder.`,
+    );
+    await stop(first);
     // A lock left by a process killed outright does not stand in the way.
-    fs.writeFileSync(`${storeDir}.lock`, '999999999\n')
-    const third = start(t, { DATA_DIR: dataDir })
-    await listening(third)
-    await stop(third)
-  })
+    fs.writeFileSync(`${storeDir}.lock`, '999999999\n');
+    const third = start(t, { DATA_DIR: dataDir });
+    await listening(third);
+    await stop(third);
+  });
 
   it('refuses a damaged store and leaves it as it was', async (t) => {
-    const dataDir = tempDir(t)
-    const first = start(t, { DATA_DIR: dataDir })
-    await listening(first)
-    await stop(first)
-    const storeDir = path.join(dataDir, 'db')
-    fs.rmSync(path.join(storeDir, 'PG_VERSION'))
-    const before = snapshot(storeDir)
-    const run = start(t, { DATA_DIR: dataDir })
-    assert.match(await failure(run), /^vexolan server: The data folder .* holds a damaged or foreign store \(missing PG_VERSION\); nothing was changed: restore/)
-    assert.deepEqual(snapshot(storeDir), before)
-  })
-})
+    const dataDir = tempDir(t);
+    const first = start(t, { DATA_DIR: dataDir });
+    await listening(first);
+    await stop(first);
+    const storeDir = path.join(dataDir, 'db');
+    fs.rmSync(path.join(storeDir, 'PG_VERSION'));
+    const before = snapshot(storeDir);
+    const run = start(t, { DATA_DIR: dataDir });
+    assert.match(
+      await failure(run),
+      /^vexolan server: The data folder .* holds a damaged or foreign store \(missing PG_VERSION\); nothing was changed: restore/,
+    );
+    assert.deepEqual(snapshot(storeDir), before);
+  });
+});
 
 describe('start-up failures', () => {
   it('end with one line naming the setting to change', async (t) => {
-    const taken = net.createServer()
-    await new Promise<void>((r) => taken.listen(0, '127.0.0.1', r))
-    t.after(() => taken.close())
-    const port = String((taken.address() as net.AddressInfo).port)
-    const file = path.join(tempDir(t), 'a-file')
-    fs.writeFileSync(file, '')
+    const taken = net.createServer();
+    await new Promise<void>((r) => taken.listen(0, '127.0.0.1', r));
+    t.after(() => taken.close());
+    const port = String((taken.address() as net.AddressInfo).port);
+    const file = path.join(tempDir(t), 'a-file');
+    fs.writeFileSync(file, '');
 
     const cases: [Record<string, string>, RegExp][] = [
-      [{ PGLITE_DIR: 'memory://', PORT: port }, new RegExp(`^vexolan server: Port ${port} on 127\\.0\\.0\\.1 is already in use: .*set PORT`)],
-      [{ DATA_DIR: path.join(file, 'data') }, /^vexolan server: The data folder .* cannot be created or written \(ENOTDIR\): set DATA_DIR/],
+      [
+        { PGLITE_DIR: 'memory://', PORT: port },
+        new RegExp(`^vexolan server: Port ${port} on 127\\.0\\.0\\.1 is already in use: .*set PORT`),
+      ],
+      [
+        { DATA_DIR: path.join(file, 'data') },
+        /^vexolan server: The data folder .* cannot be created or written \(ENOTDIR\): set DATA_DIR/,
+      ],
       [
         { DATABASE_URL: 'postgres://vexolan:not-this-secret@127.0.0.1:1/vexolan' },
-        /^vexolan server: Cannot reach the PostgreSQL server of DATABASE_URL \(127\.0\.0\.1:1\/vexolan\): .*check DATABASE_URL/
+        /^vexolan server: Cannot reach the PostgreSQL server of DATABASE_URL \(127\.0\.0\.1:1\/vexolan\): .*check DATABASE_URL/,
       ],
-      [{ PORT: 'eighty' }, /^vexolan server: Setting PORT must be a whole number/]
-    ]
+      [{ PORT: 'eighty' }, /^vexolan server: Setting PORT must be a whole number/],
+    ];
     await Promise.all(
       cases.map(async ([env, expected]) => {
-        const run = start(t, env)
-        const line = await failure(run)
-        assert.match(line, expected)
-        assert.ok(!run.output().includes('not-this-secret'))
-      })
-    )
-  })
-})
+        const run = start(t, env);
+        const line = await failure(run);
+        assert.match(line, expected);
+        assert.ok(!run.output().includes('not-this-secret'));
+      }),
+    );
+  });
+});

@@ -30,7 +30,11 @@ describe('CodeBoxes', () => {
     });
     inputs = Array.from({ length: 4 }, () => document.body.appendChild(document.createElement('input')));
     clipboardText = '';
-    boxes = new CodeBoxes(form, () => inputs, async () => clipboardText);
+    boxes = new CodeBoxes(
+      form,
+      () => inputs,
+      async () => clipboardText,
+    );
   });
 
   const values = () => Object.values(form.getRawValue()).join('|');

@@ -6,7 +6,10 @@ import { register } from 'swiper/element';
  * A host page or another bundle may have defined either already; redefining a custom element
  * throws, so an element that exists is kept as it is.
  */
-export function registerCarouselElements(registry: CustomElementRegistry = customElements, registerAll = register): void {
+export function registerCarouselElements(
+  registry: CustomElementRegistry = customElements,
+  registerAll = register,
+): void {
   if (registry.get('swiper-container') && registry.get('swiper-slide')) return;
   const define = registry.define;
   registry.define = function (name, ctor, options) {

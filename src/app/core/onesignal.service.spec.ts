@@ -81,7 +81,9 @@ describe('OneSignalService', () => {
 
   /** A tap outside the newest alert: the UI kit runs the cancel button's handler and closes with "backdrop". */
   function tapBackdrop() {
-    const cancel = (alerts.at(-1)!.buttons as { role?: string; handler?: () => unknown }[]).find((b) => b.role === 'cancel');
+    const cancel = (alerts.at(-1)!.buttons as { role?: string; handler?: () => unknown }[]).find(
+      (b) => b.role === 'cancel',
+    );
     cancel?.handler?.();
     closers.at(-1)!({ role: 'backdrop' });
   }
@@ -131,7 +133,14 @@ describe('OneSignalService', () => {
   });
 
   it.each([
-    { name: 'Android with the permission given', os: 'android', permission: true, nativeState: 0, alerts: 0, requested: [] },
+    {
+      name: 'Android with the permission given',
+      os: 'android',
+      permission: true,
+      nativeState: 0,
+      alerts: 0,
+      requested: [],
+    },
     { name: 'iOS not yet decided', os: 'ios', permission: false, nativeState: 0, alerts: 1, requested: [] },
     { name: 'iOS already authorised', os: 'ios', permission: true, nativeState: 2, alerts: 0, requested: [true] },
   ])('$name', async ({ os, permission, nativeState, alerts: shown, requested }) => {
@@ -196,7 +205,9 @@ describe('OneSignalService', () => {
       await expect(created).resolves.toEqual({ resp: 1, data: { identity: { external_id: '42' } } });
 
       const refused = service.createOneSignalUser('42');
-      http.expectOne('/api/push/user').flush({ error: 'No se pudo registrar.' }, { status: 502, statusText: 'Bad Gateway' });
+      http
+        .expectOne('/api/push/user')
+        .flush({ error: 'No se pudo registrar.' }, { status: 502, statusText: 'Bad Gateway' });
       await expect(refused).rejects.toBeTruthy();
     });
 

@@ -125,13 +125,17 @@ export class OneSignalService {
 
   /** Registers the signed-in learner at the push service (the server uses the session's learner). */
   createOneSignalUser(_externalId: string): Promise<PushUserAnswer> {
-    return firstValueFrom(this.http.post<PushUserAnswer>(this.pushUserPath(), {}, { headers: this.users.authHeaders() }));
+    return firstValueFrom(
+      this.http.post<PushUserAnswer>(this.pushUserPath(), {}, { headers: this.users.authHeaders() }),
+    );
   }
 
   /** The learner's identity at the push service, or false on any failure. */
   async checkOneSignalUserIdentity(_externalId: string): Promise<unknown> {
     try {
-      const answer = await firstValueFrom(this.http.get<PushUserAnswer>(this.pushUserPath(), { headers: this.users.authHeaders() }));
+      const answer = await firstValueFrom(
+        this.http.get<PushUserAnswer>(this.pushUserPath(), { headers: this.users.authHeaders() }),
+      );
       return answer?.data ?? false;
     } catch {
       return false;
@@ -141,7 +145,9 @@ export class OneSignalService {
   /** Removes the learner from the push service; the answer, or false on any failure. */
   async deleteOneSignalUser(_externalId: string): Promise<PushUserAnswer | false> {
     try {
-      return await firstValueFrom(this.http.delete<PushUserAnswer>(this.pushUserPath(), { headers: this.users.authHeaders() }));
+      return await firstValueFrom(
+        this.http.delete<PushUserAnswer>(this.pushUserPath(), { headers: this.users.authHeaders() }),
+      );
     } catch {
       return false;
     }

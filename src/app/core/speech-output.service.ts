@@ -39,7 +39,9 @@ export class SpeechOutputService {
   }
 
   hasWebSpeech(): boolean {
-    return typeof window !== 'undefined' && 'speechSynthesis' in window && typeof SpeechSynthesisUtterance !== 'undefined';
+    return (
+      typeof window !== 'undefined' && 'speechSynthesis' in window && typeof SpeechSynthesisUtterance !== 'undefined'
+    );
   }
 
   /**

@@ -72,8 +72,7 @@ export const routes: Routes = [
   },
   {
     path: 'notifications',
-    loadChildren: () =>
-      import('../clinic/notifications/notifications.module').then((m) => m.NotificationsPageModule),
+    loadChildren: () => import('../clinic/notifications/notifications.module').then((m) => m.NotificationsPageModule),
   },
   {
     path: 'biometric',
@@ -105,8 +104,7 @@ export const routes: Routes = [
   },
   {
     path: 'modal-clinics',
-    loadChildren: () =>
-      import('../clinic/modal-clinics/modal-clinics.module').then((m) => m.ModalClinicsPageModule),
+    loadChildren: () => import('../clinic/modal-clinics/modal-clinics.module').then((m) => m.ModalClinicsPageModule),
   },
   {
     path: 'resultado/:id',
@@ -118,8 +116,7 @@ export const routes: Routes = [
   },
   {
     path: 'trazabilidad',
-    loadChildren: () =>
-      import('../clinic/trazabilidad/trazabilidad.module').then((m) => m.TrazabilidadPageModule),
+    loadChildren: () => import('../clinic/trazabilidad/trazabilidad.module').then((m) => m.TrazabilidadPageModule),
   },
   {
     path: 'modal-plan',

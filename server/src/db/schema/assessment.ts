@@ -1,27 +1,17 @@
-import {
-  doublePrecision,
-  index,
-  integer,
-  jsonb,
-  pgTable,
-  serial,
-  text,
-  timestamp,
-  varchar
-} from 'drizzle-orm/pg-core'
-import { perfiles } from './perfil'
+import { doublePrecision, index, integer, jsonb, pgTable, serial, text, timestamp, varchar } from 'drizzle-orm/pg-core';
+import { perfiles } from './perfil';
 
 export interface AttemptItem {
-  type: string
-  question: string
-  expected: string
-  answer: string
-  correct: boolean
-  points: number
-  timeMs: number
+  type: string;
+  question: string;
+  expected: string;
+  answer: string;
+  correct: boolean;
+  points: number;
+  timeMs: number;
 }
 
-export type TypeBreakdown = Record<string, { total: number; correct: number; points: number }>
+export type TypeBreakdown = Record<string, { total: number; correct: number; points: number }>;
 
 // One saved run of an assessment. `id` is the `attemptId` the app receives.
 export const assessmentAttempts = pgTable(
@@ -45,7 +35,7 @@ export const assessmentAttempts = pgTable(
     device: varchar('device', { length: 200 }),
     items: jsonb('items').$type<AttemptItem[]>().notNull(),
     createdAt: timestamp('created_at', { withTimezone: true }).notNull().defaultNow(),
-    commentedAt: timestamp('commented_at', { withTimezone: true })
+    commentedAt: timestamp('commented_at', { withTimezone: true }),
   },
-  (t) => [index('assessment_attempts_perfil_idx').on(t.perfilId, t.createdAt.desc())]
-)
+  (t) => [index('assessment_attempts_perfil_idx').on(t.perfilId, t.createdAt.desc())],
+);

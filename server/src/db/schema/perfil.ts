@@ -1,15 +1,5 @@
-import { sql } from 'drizzle-orm'
-import {
-  check,
-  doublePrecision,
-  index,
-  integer,
-  pgTable,
-  serial,
-  text,
-  timestamp,
-  varchar
-} from 'drizzle-orm/pg-core'
+import { sql } from 'drizzle-orm';
+import { check, doublePrecision, index, integer, pgTable, serial, text, timestamp, varchar } from 'drizzle-orm/pg-core';
 
 // One learner account. `id` is the profile id the app keeps as `zqPerfilId`.
 export const perfiles = pgTable(
@@ -33,10 +23,10 @@ export const perfiles = pgTable(
     // Ranking points, kept in step with the saved attempts (see assessment-repository).
     puntos: doublePrecision('puntos').notNull().default(0),
     createdAt: timestamp('created_at', { withTimezone: true }).notNull().defaultNow(),
-    updatedAt: timestamp('updated_at', { withTimezone: true }).notNull().defaultNow()
+    updatedAt: timestamp('updated_at', { withTimezone: true }).notNull().defaultNow(),
   },
-  (t) => [index('perfiles_ranking_idx').on(t.puntos.desc(), t.id)]
-)
+  (t) => [index('perfiles_ranking_idx').on(t.puntos.desc(), t.id)],
+);
 
 // Session tokens: only the SHA-256 of a token is stored.
 export const sessions = pgTable(
@@ -47,18 +37,18 @@ export const sessions = pgTable(
       .notNull()
       .references(() => perfiles.id, { onDelete: 'cascade' }),
     createdAt: timestamp('created_at', { withTimezone: true }).notNull().defaultNow(),
-    expiresAt: timestamp('expires_at', { withTimezone: true }).notNull()
+    expiresAt: timestamp('expires_at', { withTimezone: true }).notNull(),
   },
-  (t) => [index('sessions_perfil_idx').on(t.perfilId)]
-)
+  (t) => [index('sessions_perfil_idx').on(t.perfilId)],
+);
 
 // Failed logins per identifier, shared by every server process.
 export const loginFailures = pgTable('login_failures', {
   identifier: varchar('identifier', { length: 254 }).primaryKey(),
   failures: integer('failures').notNull(),
   firstFailedAt: timestamp('first_failed_at', { withTimezone: true }).notNull(),
-  lockedUntil: timestamp('locked_until', { withTimezone: true })
-})
+  lockedUntil: timestamp('locked_until', { withTimezone: true }),
+});
 
 // Tokens of the mailed-code flows: password recovery ('reset') and biometric sign-in ('biometric').
 export const recoveryTokens = pgTable(
@@ -75,10 +65,10 @@ export const recoveryTokens = pgTable(
     createdAt: timestamp('created_at', { withTimezone: true }).notNull().defaultNow(),
     expiresAt: timestamp('expires_at', { withTimezone: true }).notNull(),
     verifiedAt: timestamp('verified_at', { withTimezone: true }),
-    usedAt: timestamp('used_at', { withTimezone: true })
+    usedAt: timestamp('used_at', { withTimezone: true }),
   },
   (t) => [
     index('recovery_tokens_perfil_idx').on(t.perfilId),
-    check('recovery_tokens_purpose_check', sql`${t.purpose} in ('reset', 'biometric')`)
-  ]
-)
+    check('recovery_tokens_purpose_check', sql`${t.purpose} in ('reset', 'biometric')`),
+  ],
+);

@@ -1,98 +1,99 @@
-import path from 'node:path'
-import v8 from 'node:v8'
-import fp from 'fastify-plugin'
-import type { PGlite } from '@electric-sql/pglite'
-import { drizzle as drizzlePg } from 'drizzle-orm/node-postgres'
-import { migrate as migratePg } from 'drizzle-orm/node-postgres/migrator'
-import pg from 'pg'
-import { schema, type Db } from '../../db'
-import { prepareStoreFolder, restrict, unopenableStore } from '../../db/embedded-store'
-import { StartupError } from '../../errors'
+import path from 'node:path';
+import v8 from 'node:v8';
+import fp from 'fastify-plugin';
+import type { PGlite } from '@electric-sql/pglite';
+import { drizzle as drizzlePg } from 'drizzle-orm/node-postgres';
+import { migrate as migratePg } from 'drizzle-orm/node-postgres/migrator';
+import pg from 'pg';
+import { schema, type Db } from '../../db';
+import { prepareStoreFolder, restrict, unopenableStore } from '../../db/embedded-store';
+import { StartupError } from '../../errors';
 
-export const MIGRATIONS_FOLDER = path.resolve(__dirname, '../../../drizzle')
+export const MIGRATIONS_FOLDER = path.resolve(__dirname, '../../../drizzle');
 // Any fixed number: every process migrating the same database takes this lock first.
-const MIGRATION_LOCK = 7_310_421
+const MIGRATION_LOCK = 7_310_421;
 
 declare module 'fastify' {
   interface FastifyInstance {
-    db: Db
+    db: Db;
   }
 }
 
 export interface DbPluginOptions {
   /** An already created PGlite instance (the test helper hands in a fresh one). */
-  pglite?: PGlite
+  pglite?: PGlite;
 }
 
 export default fp(
   async (fastify, opts: DbPluginOptions) => {
-    const cfg = fastify.config
+    const cfg = fastify.config;
 
     if (cfg.DATABASE_URL) {
-      const pool = new pg.Pool({ connectionString: cfg.DATABASE_URL, max: cfg.DATABASE_POOL_MAX })
-      pool.on('error', (err) => fastify.log.error({ err }, 'idle database client failed'))
+      const pool = new pg.Pool({ connectionString: cfg.DATABASE_URL, max: cfg.DATABASE_POOL_MAX });
+      pool.on('error', (err) => fastify.log.error({ err }, 'idle database client failed'));
       fastify.addHook('onClose', async () => {
-        await pool.end()
-      })
+        await pool.end();
+      });
 
       const client = await pool.connect().catch((err: Error & { code?: string }) => {
-        const url = new URL(cfg.DATABASE_URL)
+        const url = new URL(cfg.DATABASE_URL);
         throw new StartupError(
-          `Cannot reach the PostgreSQL server of DATABASE_URL (${url.hostname}:${url.port || 5432}${url.pathname}): ${err.message || err.code}; check DATABASE_URL and that the server is running.`
-        )
-      })
+          `Cannot reach the PostgreSQL server of DATABASE_URL (${url.hostname}:${url.port || 5432}${url.pathname}): ${err.message || err.code}; check DATABASE_URL and that the server is running.`,
+        );
+      });
       try {
-        await client.query('select pg_advisory_lock($1)', [MIGRATION_LOCK])
+        await client.query('select pg_advisory_lock($1)', [MIGRATION_LOCK]);
         try {
-          await migratePg(drizzlePg(client), { migrationsFolder: MIGRATIONS_FOLDER })
+          await migratePg(drizzlePg(client), { migrationsFolder: MIGRATIONS_FOLDER });
         } finally {
-          await client.query('select pg_advisory_unlock($1)', [MIGRATION_LOCK])
+          await client.query('select pg_advisory_unlock($1)', [MIGRATION_LOCK]);
         }
       } finally {
-        client.release()
+        client.release();
       }
-      fastify.decorate('db', drizzlePg(pool, { schema }) as unknown as Db)
-      fastify.log.info('using PostgreSQL')
-      return
+      fastify.decorate('db', drizzlePg(pool, { schema }) as unknown as Db);
+      fastify.log.info('using PostgreSQL');
+      return;
     }
 
     // One background task compiles the embedded store's WebAssembly instead of one per CPU: each
     // task holds tens of MB while it works, so start-up peaked some 50 MB higher. Set before the
     // module is compiled, which happens below.
-    v8.setFlagsFromString('--wasm-num-compilation-tasks=1')
+    v8.setFlagsFromString('--wasm-num-compilation-tasks=1');
     // Loaded only here, as the test helper loads it: the embedded store's module alone holds
     // some 36 MB, which a server on PostgreSQL does not need.
-    const { PGlite: EmbeddedStore } = require('@electric-sql/pglite') as typeof import('@electric-sql/pglite')
-    const { drizzle: drizzlePglite } = require('drizzle-orm/pglite') as typeof import('drizzle-orm/pglite')
-    const { migrate: migratePglite } = require('drizzle-orm/pglite/migrator') as typeof import('drizzle-orm/pglite/migrator')
-    let client = opts.pglite
-    let release = () => {}
+    const { PGlite: EmbeddedStore } = require('@electric-sql/pglite') as typeof import('@electric-sql/pglite');
+    const { drizzle: drizzlePglite } = require('drizzle-orm/pglite') as typeof import('drizzle-orm/pglite');
+    const { migrate: migratePglite } =
+      require('drizzle-orm/pglite/migrator') as typeof import('drizzle-orm/pglite/migrator');
+    let client = opts.pglite;
+    let release = () => {};
     if (!client) {
       if (cfg.pgliteDir !== 'memory://') {
-        release = prepareStoreFolder(cfg.pgliteDir)
-        process.once('exit', release)
+        release = prepareStoreFolder(cfg.pgliteDir);
+        process.once('exit', release);
       }
       client = new EmbeddedStore(cfg.pgliteDir === 'memory://' ? undefined : cfg.pgliteDir, {
         // Its page cache lives in the process' own memory; the file system caches the rest.
-        startParams: [...EmbeddedStore.defaultStartParams, '-c', `shared_buffers=${cfg.PGLITE_SHARED_BUFFERS}`]
-      })
+        startParams: [...EmbeddedStore.defaultStartParams, '-c', `shared_buffers=${cfg.PGLITE_SHARED_BUFFERS}`],
+      });
     }
     try {
-      await client.waitReady
+      await client.waitReady;
     } catch (err) {
-      release()
-      throw unopenableStore(cfg.pgliteDir, err)
+      release();
+      throw unopenableStore(cfg.pgliteDir, err);
     }
-    const pglite = client
+    const pglite = client;
     fastify.addHook('onClose', async () => {
-      await pglite.close()
-      release()
-    })
-    const db = drizzlePglite(pglite, { schema })
-    await migratePglite(db, { migrationsFolder: MIGRATIONS_FOLDER })
-    if (!opts.pglite && cfg.pgliteDir !== 'memory://') restrict(cfg.pgliteDir)
-    fastify.decorate('db', db as unknown as Db)
-    fastify.log.info({ dir: cfg.pgliteDir }, 'using the embedded store')
+      await pglite.close();
+      release();
+    });
+    const db = drizzlePglite(pglite, { schema });
+    await migratePglite(db, { migrationsFolder: MIGRATIONS_FOLDER });
+    if (!opts.pglite && cfg.pgliteDir !== 'memory://') restrict(cfg.pgliteDir);
+    fastify.decorate('db', db as unknown as Db);
+    fastify.log.info({ dir: cfg.pgliteDir }, 'using the embedded store');
   },
-  { name: 'db', dependencies: ['config'] }
-)
+  { name: 'db', dependencies: ['config'] },
+);

@@ -1,5 +1,5 @@
-import fp from 'fastify-plugin'
-import helmet from '@fastify/helmet'
+import fp from 'fastify-plugin';
+import helmet from '@fastify/helmet';
 
 /**
  * Security headers on every answer, the app's and the API's. The policy allows what the built
@@ -21,8 +21,8 @@ export const CSP_DIRECTIVES = {
   frameAncestors: ["'none'"],
   objectSrc: ["'none'"],
   baseUri: ["'self'"],
-  formAction: ["'self'"]
-}
+  formAction: ["'self'"],
+};
 
 export default fp(
   async (fastify) => {
@@ -34,20 +34,20 @@ export default fp(
       // The native shells load the server's pictures from an origin of their own.
       crossOriginResourcePolicy: { policy: 'cross-origin' },
       referrerPolicy: { policy: 'no-referrer' },
-      frameguard: { action: 'deny' }
-    })
+      frameguard: { action: 'deny' },
+    });
 
     fastify.addHook('onSend', async (request, reply, payload) => {
       // Answers of the API carry personal data: no cache keeps them, unless a route says otherwise.
       if (request.url.startsWith('/api/') && !reply.hasHeader('cache-control')) {
-        reply.header('cache-control', 'no-store')
+        reply.header('cache-control', 'no-store');
       }
       // A PDF opens in the browser's own viewer, which the page policy would keep from running.
       if (String(reply.getHeader('content-type') ?? '').startsWith('application/pdf')) {
-        reply.removeHeader('content-security-policy')
+        reply.removeHeader('content-security-policy');
       }
-      return payload
-    })
+      return payload;
+    });
   },
-  { name: 'helmet' }
-)
+  { name: 'helmet' },
+);

@@ -1,6 +1,6 @@
-import fp from 'fastify-plugin'
-import swagger from '@fastify/swagger'
-import { errorAnswer } from '../../schemas/errors'
+import fp from 'fastify-plugin';
+import swagger from '@fastify/swagger';
+import { errorAnswer } from '../../schemas/errors';
 
 const RULES = `
 The REST server of vexolan. Every path is under \`/api/\`; bodies and answers are JSON.
@@ -39,7 +39,7 @@ password reset ends every session, code and report link of the account.
 **Limits.** Per-client limits count the client's address; X-Forwarded-For is believed only from
 the proxies named in TRUST_PROXY. Answers carrying personal data are sent with
 \`Cache-Control: no-store\`.
-`
+`;
 
 // The OpenAPI description of every path, built from the routes' own schemas; served at /api/openapi.json.
 export default fp(
@@ -49,30 +49,30 @@ export default fp(
         openapi: '3.0.3',
         info: { title: 'vexolan API', version: '1.0.1', description: RULES.trim() },
         components: {
-          securitySchemes: { bearer: { type: 'http', scheme: 'bearer' } }
-        }
-      }
-    })
+          securitySchemes: { bearer: { type: 'http', scheme: 'bearer' } },
+        },
+      },
+    });
     // The failures any route may answer, added to each route's own answers (which win).
     fastify.addHook('onRoute', (route) => {
-      const schema = (route.schema ??= {}) as { hide?: boolean; response?: Record<string, unknown> }
-      if (schema.hide) return
-      const response = (schema.response ??= {})
+      const schema = (route.schema ??= {}) as { hide?: boolean; response?: Record<string, unknown> };
+      if (schema.hide) return;
+      const response = (schema.response ??= {});
       const add = (status: number, description: string) => {
-        response[status] ??= errorAnswer(description)
-      }
-      add(400, 'Input outside its rule (`error`: the route\'s text or "VALIDATION_ERROR"; `detail` says which)')
-      const methods = [route.method].flat()
+        response[status] ??= errorAnswer(description);
+      };
+      add(400, 'Input outside its rule (`error`: the route\'s text or "VALIDATION_ERROR"; `detail` says which)');
+      const methods = [route.method].flat();
       if (methods.some((m) => m === 'POST' || m === 'PUT')) {
-        add(413, 'Body larger than BODY_LIMIT')
-        add(415, 'Body of a type the route does not take')
+        add(413, 'Body larger than BODY_LIMIT');
+        add(415, 'Body of a type the route does not take');
       }
       if ((route.config as { rateLimit?: unknown } | undefined)?.rateLimit) {
-        add(429, 'Too many requests from this client (header Retry-After)')
+        add(429, 'Too many requests from this client (header Retry-After)');
       }
-      add(500, 'Unexpected failure, with a generic `error`')
-    })
-    fastify.get('/api/openapi.json', { schema: { hide: true } }, async () => fastify.swagger())
+      add(500, 'Unexpected failure, with a generic `error`');
+    });
+    fastify.get('/api/openapi.json', { schema: { hide: true } }, async () => fastify.swagger());
   },
-  { name: 'swagger', dependencies: ['config'] }
-)
+  { name: 'swagger', dependencies: ['config'] },
+);

@@ -1,6 +1,6 @@
-import { hashPassword } from '../../plugins/app/auth/password'
-import { createPerfilRepository } from '../../plugins/app/perfil/perfil-repository'
-import type { DemoStep } from './context'
+import { hashPassword } from '../../plugins/app/auth/password';
+import { createPerfilRepository } from '../../plugins/app/perfil/perfil-repository';
+import type { DemoStep } from './context';
 
 /** The demo account named in the README. */
 export const DEMO_LEARNER = {
@@ -10,8 +10,8 @@ export const DEMO_LEARNER = {
   firstName: 'Demo',
   lastName: 'Vexolan',
   phone: '999000001',
-  avatar: 'assets/avatars/default.png'
-}
+  avatar: 'assets/avatars/default.png',
+};
 
 /** Made-up league participants; their accounts cannot sign in (no usable password). */
 export const DEMO_PARTICIPANTS = [
@@ -20,11 +20,11 @@ export const DEMO_PARTICIPANTS = [
   { firstName: 'Camila', lastName: 'Torres Vega', avatar: 'assets/avatars/avatar_3.png' },
   { firstName: 'Diego', lastName: 'Mendoza Ríos', avatar: 'assets/avatars/avatar_4.png' },
   { firstName: 'Lucía', lastName: 'Castillo Paredes', avatar: 'assets/avatars/avatar_5.png' },
-  { firstName: 'Andrés', lastName: 'Salazar Cruz', avatar: 'assets/avatars/avatar_6.png' }
-]
+  { firstName: 'Andrés', lastName: 'Salazar Cruz', avatar: 'assets/avatars/avatar_6.png' },
+];
 
 export const seedLearners: DemoStep = async (ctx) => {
-  const perfiles = createPerfilRepository(ctx.tx)
+  const perfiles = createPerfilRepository(ctx.tx);
   const demo = await perfiles.create({
     documentNumber: DEMO_LEARNER.documentNumber,
     firstName: DEMO_LEARNER.firstName,
@@ -36,21 +36,24 @@ export const seedLearners: DemoStep = async (ctx) => {
     department: 'LIMA',
     province: 'LIMA',
     district: 'MIRAFLORES',
-    sex: 'O'
-  })
-  ctx.demoLearnerId = demo.id
+    sex: 'O',
+  });
+  ctx.demoLearnerId = demo.id;
 
   for (const [i, p] of DEMO_PARTICIPANTS.entries()) {
-    const n = i + 2
+    const n = i + 2;
     const row = await perfiles.create({
       documentNumber: String(70_000_000 + n),
       firstName: p.firstName,
       lastName: p.lastName,
-      email: `${p.firstName.normalize('NFD').replace(/[^A-Za-z]/g, '').toLowerCase()}.${n}@ejemplo.vexolan.app`,
+      email: `${p.firstName
+        .normalize('NFD')
+        .replace(/[^A-Za-z]/g, '')
+        .toLowerCase()}.${n}@ejemplo.vexolan.app`,
       phone: String(999_000_000 + n),
       passwordHash: 'disabled',
-      avatar: p.avatar
-    })
-    ctx.participantIds.push(row.id)
+      avatar: p.avatar,
+    });
+    ctx.participantIds.push(row.id);
   }
-}
+};

@@ -83,7 +83,11 @@ describe('BiometricAuthPage', () => {
     expect(toasts).toEqual(['Te enviamos un código.']);
     expect(modal.dismiss).toHaveBeenCalledWith(undefined, undefined, 'biometric-keypad');
     expect(modal.create).toHaveBeenCalledWith(
-      expect.objectContaining({ component: BiometricVerifyCodePage, cssClass: 'biometric-verify-code-modal', backdropDismiss: true }),
+      expect.objectContaining({
+        component: BiometricVerifyCodePage,
+        cssClass: 'biometric-verify-code-modal',
+        backdropDismiss: true,
+      }),
     );
     expect(modal.present).toHaveBeenCalled();
   });

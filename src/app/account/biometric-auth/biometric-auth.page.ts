@@ -64,11 +64,15 @@ export class BiometricAuthPage {
   async login(): Promise<void> {
     if (!this.complete) return;
     const body: VerifyDocumentRequest = { NroDocumento: this.enteredNumbers.join('') };
-    await runAccountRequest(this.uiHelper, () => this.userService.verifyDocument(body), (answer) => {
-      this.storage.set(StorageKeys.tokenVerify, answer.token ?? '');
-      void this.dismissModal();
-      void this.openCodeCheck();
-    });
+    await runAccountRequest(
+      this.uiHelper,
+      () => this.userService.verifyDocument(body),
+      (answer) => {
+        this.storage.set(StorageKeys.tokenVerify, answer.token ?? '');
+        void this.dismissModal();
+        void this.openCodeCheck();
+      },
+    );
   }
 
   resetPassword(): void {

@@ -14,7 +14,9 @@ const settle = async () => {
 };
 
 function storedKeys() {
-  return Object.fromEntries(['token', 'zqPerfilId', 'remember', 'tokenVerify'].map((k) => [k, localStorage.getItem(k)]));
+  return Object.fromEntries(
+    ['token', 'zqPerfilId', 'remember', 'tokenVerify'].map((k) => [k, localStorage.getItem(k)]),
+  );
 }
 
 describe('BiometricVerifyCodePage', () => {
@@ -72,7 +74,12 @@ describe('BiometricVerifyCodePage', () => {
   }
 
   it.each([
-    { name: 'no recovery token', token: null, code: '1234', toast: 'Token no encontrado. Por favor, solicite la recuperación de contraseña.' },
+    {
+      name: 'no recovery token',
+      token: null,
+      code: '1234',
+      toast: 'Token no encontrado. Por favor, solicite la recuperación de contraseña.',
+    },
     { name: 'an empty box', token: 'tok', code: '12 4', toast: 'Por favor, imgrese el código correctamente.' },
   ])('$name stops before any request', async ({ token, code, toast }) => {
     if (token) localStorage.setItem('tokenVerify', token);

@@ -104,14 +104,18 @@ export class BiometricVerifyCodePage {
       return;
     }
     const body: VerifyCodeRequest = { token, verifyCode: this.boxes.code() };
-    await runAccountRequest(this.uiHelper, () => this.userService.verifyTokenCode(body), (answer) => {
-      // The code is spent now; the session waits in memory until the prompt has passed.
-      this.storage.remove(StorageKeys.tokenVerify);
-      if (answer.sessionToken) {
-        this.pending = { sessionToken: answer.sessionToken, zqPerfilId: String(answer.zqPerfilId ?? '') };
-      }
-      void this.performBiometricVerification();
-    });
+    await runAccountRequest(
+      this.uiHelper,
+      () => this.userService.verifyTokenCode(body),
+      (answer) => {
+        // The code is spent now; the session waits in memory until the prompt has passed.
+        this.storage.remove(StorageKeys.tokenVerify);
+        if (answer.sessionToken) {
+          this.pending = { sessionToken: answer.sessionToken, zqPerfilId: String(answer.zqPerfilId ?? '') };
+        }
+        void this.performBiometricVerification();
+      },
+    );
   }
 
   /** Runs the device's prompt; only a passed prompt signs the learner in with the server's session. */

@@ -33,7 +33,12 @@ describe('BiometricPage', () => {
     tick(true);
     await page.autorizathion();
     expect(create).toHaveBeenCalledWith(
-      expect.objectContaining({ component: BiometricAuthPage, cssClass: 'biometric-modal', backdropDismiss: true, mode: 'ios' }),
+      expect.objectContaining({
+        component: BiometricAuthPage,
+        cssClass: 'biometric-modal',
+        backdropDismiss: true,
+        mode: 'ios',
+      }),
     );
     expect(present).toHaveBeenCalledTimes(1);
   });

@@ -13,7 +13,14 @@ import { ForgotPasswordPage } from './forgot-password.page';
 addIcons({ mailOutline });
 
 @NgModule({
-  imports: [CommonModule, ReactiveFormsModule, IonicModule, ForgotPasswordPageRoutingModule, LogoCardModule, AccountHeaderModule],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    IonicModule,
+    ForgotPasswordPageRoutingModule,
+    LogoCardModule,
+    AccountHeaderModule,
+  ],
   declarations: [ForgotPasswordPage],
 })
 export class ForgotPasswordPageModule {}

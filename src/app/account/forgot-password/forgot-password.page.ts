@@ -35,10 +35,14 @@ export class ForgotPasswordPage implements OnInit {
       return;
     }
     const body = this.recoveryForm.value as RecoverPasswordRequest;
-    await runAccountRequest(this.uiHelper, () => this.userService.forgotPassword(body), (answer) => {
-      this.storage.set(StorageKeys.tokenVerify, typeof answer.token === 'string' ? answer.token : '');
-      this.uiHelper.irA('verify-code');
-    });
+    await runAccountRequest(
+      this.uiHelper,
+      () => this.userService.forgotPassword(body),
+      (answer) => {
+        this.storage.set(StorageKeys.tokenVerify, typeof answer.token === 'string' ? answer.token : '');
+        this.uiHelper.irA('verify-code');
+      },
+    );
   }
 
   goToCode(): void {

@@ -4,13 +4,7 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { LottieComponent } from 'ngx-lottie';
 import { addIcons } from 'ionicons';
-import {
-  chevronBackOutline,
-  lockClosedOutline,
-  lockOpenOutline,
-  mailOutline,
-  personAddOutline,
-} from 'ionicons/icons';
+import { chevronBackOutline, lockClosedOutline, lockOpenOutline, mailOutline, personAddOutline } from 'ionicons/icons';
 
 import { AccountHeaderModule } from '../../shell/account-header/account-header.module';
 import { LoginPageRoutingModule } from './login-routing.module';
@@ -19,7 +13,15 @@ import { LoginPage } from './login.page';
 addIcons({ chevronBackOutline, lockClosedOutline, lockOpenOutline, mailOutline, personAddOutline });
 
 @NgModule({
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, LottieComponent, LoginPageRoutingModule, AccountHeaderModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    IonicModule,
+    LottieComponent,
+    LoginPageRoutingModule,
+    AccountHeaderModule,
+  ],
   declarations: [LoginPage],
 })
 export class LoginPageModule {}

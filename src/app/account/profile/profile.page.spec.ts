@@ -33,7 +33,10 @@ describe('ProfilePage', () => {
         provideHttpClientTesting(),
         provideRouter([]),
         { provide: AppComponent, useValue: { paletteToggle: false } },
-        { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => undefined }) } },
+        {
+          provide: LoadingController,
+          useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => undefined }) },
+        },
         {
           provide: ToastController,
           useValue: {
@@ -121,12 +124,21 @@ describe('ProfilePage', () => {
     page.profileForm.get('phone')!.markAsDirty();
     await page.save();
     const req = http.expectOne('/api/perfil/update');
-    expect(req.request.body).toEqual({ userId: 42, email: 'rosa@example.org', phone: '987654321', avatar: 'assets/avatars/avatar_9.png' });
+    expect(req.request.body).toEqual({
+      userId: 42,
+      email: 'rosa@example.org',
+      phone: '987654321',
+      avatar: 'assets/avatars/avatar_9.png',
+    });
     req.flush({ data: { Avatar: 'assets/avatars/avatar_9.png', Phone: '987654321' } });
     expect(localStorage.getItem('selectedAvatar')).toBe('assets/avatars/avatar_9.png');
     expect(page.currentAvatar).toBe('assets/avatars/avatar_9.png');
     expect(page.hasChanges).toBe(false);
-    expect(toasts.at(-1)).toEqual({ message: 'Perfil actualizado correctamente', color: 'success', icon: 'checkmark-circle-outline' });
+    expect(toasts.at(-1)).toEqual({
+      message: 'Perfil actualizado correctamente',
+      color: 'success',
+      icon: 'checkmark-circle-outline',
+    });
   });
 
   it.each([

@@ -166,7 +166,10 @@ export class ProfilePage implements OnInit, AfterViewInit {
       error: (err: HttpErrorResponse) => {
         void hideLoading();
         const code = (err?.error as { error?: unknown } | null)?.error;
-        void this.showToast((typeof code === 'string' && UPDATE_ERRORS[code]) || 'No se pudo actualizar el perfil', 'danger');
+        void this.showToast(
+          (typeof code === 'string' && UPDATE_ERRORS[code]) || 'No se pudo actualizar el perfil',
+          'danger',
+        );
       },
     });
   }
@@ -194,7 +197,10 @@ export class ProfilePage implements OnInit, AfterViewInit {
   }
 
   private indexOf(path: string): number {
-    return Math.max(0, this.allAvatars.findIndex((a) => a.path === path));
+    return Math.max(
+      0,
+      this.allAvatars.findIndex((a) => a.path === path),
+    );
   }
 
   private restorePickerPosition(): void {

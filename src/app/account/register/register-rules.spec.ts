@@ -108,7 +108,10 @@ describe('autofill from a registry record', () => {
   });
 
   it('copes with a sparse record: no stray blank, empty hidden fields', () => {
-    const values = autofillFromRecord({ nombres: null, apellido_paterno: 'Quispe' }, { password: '', mailDomain: DOMAIN });
+    const values = autofillFromRecord(
+      { nombres: null, apellido_paterno: 'Quispe' },
+      { password: '', mailDomain: DOMAIN },
+    );
     expect(values).toMatchObject({
       FirstName: '',
       LastName: 'Quispe',
@@ -156,7 +159,14 @@ describe('registration request body', () => {
     expect(payload.Avatar).toBe('assets/avatars/default.png');
     expect('Sex' in payload).toBe(false);
     expect(Object.keys(payload)).toEqual([
-      'DocumentNumber', 'FirstName', 'LastName', 'Email', 'Password', 'Phone', 'Avatar', 'Department',
+      'DocumentNumber',
+      'FirstName',
+      'LastName',
+      'Email',
+      'Password',
+      'Phone',
+      'Avatar',
+      'Department',
     ]);
   });
 });

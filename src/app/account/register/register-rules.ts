@@ -76,7 +76,9 @@ export function stripAccents(value: unknown): string {
 }
 
 export function onlyLettersLower(value: unknown): string {
-  return stripAccents(value).toLowerCase().replace(/[^a-z]/g, '');
+  return stripAccents(value)
+    .toLowerCase()
+    .replace(/[^a-z]/g, '');
 }
 
 /** The first word of a surname that is not a particle such as "de" or "la". */

@@ -177,11 +177,22 @@ describe('RegisterPage', () => {
     });
 
     it.each([
-      ['a miss', (r: { flush: (b: unknown) => void }) => r.flush({ success: false }), 'No se encontró información para ese DNI.', 'warning'],
-      ['a hit without data', (r: { flush: (b: unknown) => void }) => r.flush({ success: true, data: null }), 'No se encontró información para ese DNI.', 'warning'],
+      [
+        'a miss',
+        (r: { flush: (b: unknown) => void }) => r.flush({ success: false }),
+        'No se encontró información para ese DNI.',
+        'warning',
+      ],
+      [
+        'a hit without data',
+        (r: { flush: (b: unknown) => void }) => r.flush({ success: true, data: null }),
+        'No se encontró información para ese DNI.',
+        'warning',
+      ],
       [
         'an HTTP failure',
-        (r: { flush: (b: unknown, o: object) => void }) => r.flush({ error: 'x' }, { status: 502, statusText: 'Bad Gateway' }),
+        (r: { flush: (b: unknown, o: object) => void }) =>
+          r.flush({ error: 'x' }, { status: 502, statusText: 'Bad Gateway' }),
         'Error consultando DNI. Intenta de nuevo.',
         'danger',
       ],

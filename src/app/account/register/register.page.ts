@@ -165,7 +165,8 @@ export class RegisterPage implements OnInit {
         error: (err: HttpErrorResponse) => {
           const code = (err?.error as { error?: unknown } | null)?.error;
           if (code === 'ALREADY_EXISTS') void this.showToast('DNI/Email/Teléfono ya registrados.', 'warning');
-          else if (code === 'VALIDATION_ERROR') void this.showToast('Datos inválidos. Revisa el formulario.', 'warning');
+          else if (code === 'VALIDATION_ERROR')
+            void this.showToast('Datos inválidos. Revisa el formulario.', 'warning');
           else void this.showToast('Error en el registro. Intenta nuevamente.', 'danger');
         },
       });

@@ -33,7 +33,10 @@ describe('passwordMatchValidator', () => {
     ['Clave1!x', '', null], // left to the required rule
     ['', 'x', null],
   ])('%j vs %j gives %j', (password, confirmPassword, expected) => {
-    const group = new FormGroup({ password: new FormControl(password), confirmPassword: new FormControl(confirmPassword) });
+    const group = new FormGroup({
+      password: new FormControl(password),
+      confirmPassword: new FormControl(confirmPassword),
+    });
     expect(passwordMatchValidator(group)).toEqual(expected);
   });
 });

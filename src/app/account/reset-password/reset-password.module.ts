@@ -13,7 +13,14 @@ import { ResetPasswordPage } from './reset-password.page';
 addIcons({ lockClosedOutline, lockOpenOutline });
 
 @NgModule({
-  imports: [CommonModule, ReactiveFormsModule, IonicModule, ResetPasswordPageRoutingModule, LogoCardModule, AccountHeaderModule],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    IonicModule,
+    ResetPasswordPageRoutingModule,
+    LogoCardModule,
+    AccountHeaderModule,
+  ],
   declarations: [ResetPasswordPage],
 })
 export class ResetPasswordPageModule {}

@@ -98,7 +98,9 @@ describe('ResetPasswordPage', () => {
     const page = open();
     page.resetPasswordForm.patchValue({ password: 'Clave1!x', confirmPassword: 'Clave1!x' });
     await page.resetPassword();
-    http.expectOne('/api/perfil/reset-password').flush({ error: 'El enlace ha caducado.' }, { status: 400, statusText: 'x' });
+    http
+      .expectOne('/api/perfil/reset-password')
+      .flush({ error: 'El enlace ha caducado.' }, { status: 400, statusText: 'x' });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(toasts).toEqual(['El enlace ha caducado.']);
     expect(localStorage.getItem('tokenVerify')).toBe('tok-9');

@@ -8,7 +8,12 @@ import { StorageKeys } from '../../core/storage-keys';
 import { UiHelperService } from '../../core/ui-helper.service';
 import { UserService } from '../../core/user.service';
 import { runAccountRequest } from '../account-request';
-import { STRENGTH_LABELS, passwordMatchValidator, passwordStrength, strongPasswordValidator } from './password-strength';
+import {
+  STRENGTH_LABELS,
+  passwordMatchValidator,
+  passwordStrength,
+  strongPasswordValidator,
+} from './password-strength';
 
 @Component({
   selector: 'app-reset-password',
@@ -80,12 +85,16 @@ export class ResetPasswordPage implements OnInit {
       return;
     }
     const body = this.resetPasswordForm.value as ResetPasswordRequest;
-    await runAccountRequest(this.uiHelper, () => this.userService.resetPassword(body), () => {
-      this.storage.remove(StorageKeys.tokenVerify);
-      this.storage.remove(StorageKeys.remember);
-      this.resetPasswordForm.reset();
-      // The new password is set: the learner signs in with it.
-      void this.router.navigateByUrl('/login');
-    });
+    await runAccountRequest(
+      this.uiHelper,
+      () => this.userService.resetPassword(body),
+      () => {
+        this.storage.remove(StorageKeys.tokenVerify);
+        this.storage.remove(StorageKeys.remember);
+        this.resetPasswordForm.reset();
+        // The new password is set: the learner signs in with it.
+        void this.router.navigateByUrl('/login');
+      },
+    );
   }
 }

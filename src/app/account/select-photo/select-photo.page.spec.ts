@@ -41,8 +41,14 @@ describe('SelectPhotoPage', () => {
   });
 
   it.each([
-    { name: 'a cancelled picker', fail: () => camera.getPhoto.mockRejectedValue(new Error('User cancelled photos app')) },
-    { name: 'a refused permission', fail: () => camera.getPhoto.mockRejectedValue(new Error('User denied access to photos')) },
+    {
+      name: 'a cancelled picker',
+      fail: () => camera.getPhoto.mockRejectedValue(new Error('User cancelled photos app')),
+    },
+    {
+      name: 'a refused permission',
+      fail: () => camera.getPhoto.mockRejectedValue(new Error('User denied access to photos')),
+    },
     { name: 'an unreadable picture', fail: () => camera.read.mockRejectedValue(new Error('picture unreadable: 404')) },
   ])('$name closes nothing and shows nothing', async ({ fail }) => {
     fail();

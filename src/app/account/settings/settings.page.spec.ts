@@ -13,7 +13,10 @@ describe('SettingsPage', () => {
     TestBed.configureTestingModule({
       imports: [FormsModule, IonicModule],
       declarations: [SettingsPage],
-      providers: [provideRouter([]), { provide: AppComponent, useValue: { paletteToggle: true, toggleChange: vi.fn(), logout } }],
+      providers: [
+        provideRouter([]),
+        { provide: AppComponent, useValue: { paletteToggle: true, toggleChange: vi.fn(), logout } },
+      ],
     });
     const fixture = TestBed.createComponent(SettingsPage);
     fixture.detectChanges();

@@ -9,7 +9,14 @@ import { VerifyCodePageRoutingModule } from './verify-code-routing.module';
 import { VerifyCodePage } from './verify-code.page';
 
 @NgModule({
-  imports: [CommonModule, ReactiveFormsModule, IonicModule, VerifyCodePageRoutingModule, LogoCardModule, AccountHeaderModule],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    IonicModule,
+    VerifyCodePageRoutingModule,
+    LogoCardModule,
+    AccountHeaderModule,
+  ],
   declarations: [VerifyCodePage],
 })
 export class VerifyCodePageModule {}

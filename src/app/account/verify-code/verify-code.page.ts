@@ -91,8 +91,10 @@ export class VerifyCodePage implements AfterViewInit {
       return;
     }
     const body: VerifyCodeRequest = { token, verifyCode: this.boxes.code() };
-    await runAccountRequest(this.uiHelper, () => this.userService.verifyTokenCode(body), () =>
-      this.uiHelper.irA('reset-password'),
+    await runAccountRequest(
+      this.uiHelper,
+      () => this.userService.verifyTokenCode(body),
+      () => this.uiHelper.irA('reset-password'),
     );
   }
 

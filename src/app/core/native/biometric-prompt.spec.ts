@@ -13,7 +13,10 @@ function failure(code: string): Error {
   return Object.assign(new Error(code), { code });
 }
 
-function fakePlugin(check: Partial<Awaited<ReturnType<BiometricPlugin['checkBiometry']>>>, outcomes: (Error | null)[] = []) {
+function fakePlugin(
+  check: Partial<Awaited<ReturnType<BiometricPlugin['checkBiometry']>>>,
+  outcomes: (Error | null)[] = [],
+) {
   const plugin = {
     checkBiometry: vi.fn(async () => ({ isAvailable: false, deviceIsSecure: false, ...check }) as never),
     authenticate: vi.fn(async (_options?: unknown) => {
@@ -27,7 +30,10 @@ function fakePlugin(check: Partial<Awaited<ReturnType<BiometricPlugin['checkBiom
 describe('NativeBiometricPrompt', () => {
   it('is never available in a browser and never asks the plugin there', async () => {
     const plugin = fakePlugin({ isAvailable: true });
-    const prompt = new NativeBiometricPrompt(async () => plugin, () => 'web');
+    const prompt = new NativeBiometricPrompt(
+      async () => plugin,
+      () => 'web',
+    );
     expect(await prompt.isAvailable(true)).toBe(false);
     await expect(prompt.verify(options)).rejects.toThrow();
     expect(plugin.checkBiometry).not.toHaveBeenCalled();
@@ -40,21 +46,30 @@ describe('NativeBiometricPrompt', () => {
     { check: { isAvailable: false, deviceIsSecure: true }, allowPin: false, available: false },
     { check: { isAvailable: false, deviceIsSecure: false }, allowPin: true, available: false },
   ])('availability $check with the PIN allowed: $allowPin gives $available', async ({ check, allowPin, available }) => {
-    const prompt = new NativeBiometricPrompt(async () => fakePlugin(check), () => 'ios');
+    const prompt = new NativeBiometricPrompt(
+      async () => fakePlugin(check),
+      () => 'ios',
+    );
     expect(await prompt.isAvailable(allowPin)).toBe(available);
   });
 
   it('a failing availability query counts as unavailable', async () => {
-    const prompt = new NativeBiometricPrompt(async () => {
-      throw new Error('plugin missing');
-    }, () => 'android');
+    const prompt = new NativeBiometricPrompt(
+      async () => {
+        throw new Error('plugin missing');
+      },
+      () => 'android',
+    );
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(await prompt.isAvailable(true)).toBe(false);
   });
 
   it('passes the dialog texts, with the description as the Android reason and no PIN fallback', async () => {
     const plugin = fakePlugin({ isAvailable: true });
-    await new NativeBiometricPrompt(async () => plugin, () => 'android').verify(options);
+    await new NativeBiometricPrompt(
+      async () => plugin,
+      () => 'android',
+    ).verify(options);
     expect(plugin.authenticate).toHaveBeenCalledWith({
       reason: 'Es necesario para la autorización',
       androidTitle: 'NORVATEX PLUS',
@@ -65,13 +80,26 @@ describe('NativeBiometricPrompt', () => {
   });
 
   it.each([
-    { name: 'recognised at the second attempt', outcomes: [failure('authenticationFailed'), null], passes: true, calls: 2 },
-    { name: 'not recognised twice', outcomes: [failure('authenticationFailed'), failure('authenticationFailed')], passes: false, calls: 2 },
+    {
+      name: 'recognised at the second attempt',
+      outcomes: [failure('authenticationFailed'), null],
+      passes: true,
+      calls: 2,
+    },
+    {
+      name: 'not recognised twice',
+      outcomes: [failure('authenticationFailed'), failure('authenticationFailed')],
+      passes: false,
+      calls: 2,
+    },
     { name: 'cancelled by the learner', outcomes: [failure('userCancel')], passes: false, calls: 1 },
     { name: 'biometrics locked out', outcomes: [failure('biometryLockout')], passes: false, calls: 1 },
   ])('$name', async ({ outcomes, passes, calls }) => {
     const plugin = fakePlugin({ isAvailable: true }, [...outcomes]);
-    const run = new NativeBiometricPrompt(async () => plugin, () => 'ios').verify(options);
+    const run = new NativeBiometricPrompt(
+      async () => plugin,
+      () => 'ios',
+    ).verify(options);
     if (passes) await expect(run).resolves.toBeUndefined();
     else await expect(run).rejects.toBeTruthy();
     expect(plugin.authenticate).toHaveBeenCalledTimes(calls);

@@ -42,10 +42,16 @@ describe('AssessRunnerPage', () => {
   let http: HttpTestingController;
   let modals: { opts: Record<string, unknown> }[];
   let overlays: string[];
-  let share: { capture: ReturnType<typeof vi.fn>; isNative: () => boolean; shareCanvas: ReturnType<typeof vi.fn>; downloadCanvas: ReturnType<typeof vi.fn> };
+  let share: {
+    capture: ReturnType<typeof vi.fn>;
+    isNative: () => boolean;
+    shareCanvas: ReturnType<typeof vi.fn>;
+    downloadCanvas: ReturnType<typeof vi.fn>;
+  };
   let native: boolean;
 
-  const meta = () => (fixture.nativeElement as HTMLElement).querySelector('[data-testid="pretest-progress"]')!.textContent!.trim();
+  const meta = () =>
+    (fixture.nativeElement as HTMLElement).querySelector('[data-testid="pretest-progress"]')!.textContent!.trim();
   const cta = () => (fixture.nativeElement as HTMLElement).querySelector('assess-cta ion-button')!;
 
   /** Checks and leaves the current item. */
@@ -85,13 +91,18 @@ describe('AssessRunnerPage', () => {
     });
     // The page's own IonicModule brings controllers of its own; these stand in for all of them.
     TestBed.overrideProvider(ModalController, {
-      useValue: { create: async (opts: Record<string, unknown>) => (modals.push({ opts }), { present: async () => undefined }) },
+      useValue: {
+        create: async (opts: Record<string, unknown>) => (modals.push({ opts }), { present: async () => undefined }),
+      },
     });
     TestBed.overrideProvider(LoadingController, {
       useValue: {
         create: async () => {
           overlays.push('created');
-          return { present: async () => void overlays.push('shown'), dismiss: async () => void overlays.push('dismissed') };
+          return {
+            present: async () => void overlays.push('shown'),
+            dismiss: async () => void overlays.push('dismissed'),
+          };
         },
       },
     });
@@ -152,8 +163,21 @@ describe('AssessRunnerPage', () => {
     await settle();
     const req = http.expectOne('/api/assessment/attempt/create');
     expect(req.request.headers.get('Authorization')).toBe('Bearer tok');
-    expect(req.request.body).toMatchObject({ userId: 8, code: 'pretest', total: 20, totalPoints: 20, score: 15, correctCount: 15, percent: 75 });
-    expect(req.request.body.items[19]).toMatchObject({ type: 'orderSentence', answer: 'agua bebo Yo', expected: 'Yo bebo agua', correct: false });
+    expect(req.request.body).toMatchObject({
+      userId: 8,
+      code: 'pretest',
+      total: 20,
+      totalPoints: 20,
+      score: 15,
+      correctCount: 15,
+      percent: 75,
+    });
+    expect(req.request.body.items[19]).toMatchObject({
+      type: 'orderSentence',
+      answer: 'agua bebo Yo',
+      expected: 'Yo bebo agua',
+      correct: false,
+    });
     expect(overlays).toEqual(['created', 'shown']);
     req.flush({ attemptId: 55 });
     await settle();
@@ -168,21 +192,27 @@ describe('AssessRunnerPage', () => {
     });
   });
 
-  it.each([[null], [''], ['0'], ['abc']])('with zqPerfilId %j sends nothing and opens the result without an id', async (stored) => {
-    if (stored !== null) localStorage.setItem('zqPerfilId', stored);
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    fixture.detectChanges();
-    for (let i = 0; i < 20; i++) press(i < 7);
-    await settle();
+  it.each([[null], [''], ['0'], ['abc']])(
+    'with zqPerfilId %j sends nothing and opens the result without an id',
+    async (stored) => {
+      if (stored !== null) localStorage.setItem('zqPerfilId', stored);
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      fixture.detectChanges();
+      for (let i = 0; i < 20; i++) press(i < 7);
+      await settle();
 
-    http.expectNone('/api/assessment/attempt/create');
-    expect(warn).toHaveBeenCalledWith('No hay zqPerfilId en localStorage. No se enviará el intento.');
-    expect(overlays).toEqual([]);
-    expect(modals.map((m) => m.opts['componentProps'])).toEqual([{ percent: 35, score: 7, totalPoints: 20 }]);
-  });
+      http.expectNone('/api/assessment/attempt/create');
+      expect(warn).toHaveBeenCalledWith('No hay zqPerfilId en localStorage. No se enviará el intento.');
+      expect(overlays).toEqual([]);
+      expect(modals.map((m) => m.opts['componentProps'])).toEqual([{ percent: 35, score: 7, totalPoints: 20 }]);
+    },
+  );
 
   it.each([
-    ['a server error', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ error: 'x' }, { status: 500, statusText: 'x' })],
+    [
+      'a server error',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ error: 'x' }, { status: 500, statusText: 'x' }),
+    ],
     ['a network failure', (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error'))],
     ['an answer without attemptId', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({})],
   ])('after %s the overlay closes and the result opens without an id', async (_, fail) => {

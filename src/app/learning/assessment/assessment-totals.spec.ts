@@ -89,7 +89,11 @@ describe('totalRun with weighted and unanswered items', () => {
   const items: AssessItem[] = [
     { type: 'listenMark', points: 3, config: { word: 'ship', options: ['ship', 'sheep'], answer: 'ship' } },
     { type: 'listenMark', config: { word: 'bed', options: ['bed', 'bad'], answer: 'bed' } },
-    { type: 'orderSentence', points: 2, config: { sentenceEn: 'I drink water.', answer: ['Yo', 'bebo', 'agua'], bank: [] } },
+    {
+      type: 'orderSentence',
+      points: 2,
+      config: { sentenceEn: 'I drink water.', answer: ['Yo', 'bebo', 'agua'], bank: [] },
+    },
   ];
 
   it('scores points, but the percent counts items; unanswered items still count in the totals', () => {
@@ -115,8 +119,24 @@ describe('attempt rows', () => {
     const entries = run(pretestItems, (i) => i !== 12);
     const { items } = totalRun(pretestItems, entries, 'pretest', 0);
 
-    expect(items[0]).toEqual({ type: 'listenMark', question: 'ship', expected: 'ship', answer: 'ship', correct: true, points: 1, timeMs: 1200 });
-    expect(items[5]).toEqual({ type: 'listenImage', question: 'dog', expected: 'dog', answer: 'dog', correct: true, points: 1, timeMs: 2501 });
+    expect(items[0]).toEqual({
+      type: 'listenMark',
+      question: 'ship',
+      expected: 'ship',
+      answer: 'ship',
+      correct: true,
+      points: 1,
+      timeMs: 1200,
+    });
+    expect(items[5]).toEqual({
+      type: 'listenImage',
+      question: 'dog',
+      expected: 'dog',
+      answer: 'dog',
+      correct: true,
+      points: 1,
+      timeMs: 2501,
+    });
     expect(items[12]).toEqual({
       type: 'orderSentence',
       question: 'I have a dog.',
@@ -163,13 +183,35 @@ describe('parseUserId', () => {
 
 describe('buildAttemptRequest', () => {
   it('carries the user id as a number, the code and version, and no grade, comment or device', () => {
-    const result = totalRun(pretestItems, run(pretestItems, () => true), 'pretest', 1000);
+    const result = totalRun(
+      pretestItems,
+      run(pretestItems, () => true),
+      'pretest',
+      1000,
+    );
     const body = buildAttemptRequest(parseUserId('8'), 'pretest', result);
     const json = JSON.parse(JSON.stringify(body));
 
     expect(Object.keys(json)).toEqual([
-      'userId', 'code', 'runTimeMs', 'total', 'totalPoints', 'score', 'correctCount', 'percent', 'breakdown', 'contentVersion', 'items',
+      'userId',
+      'code',
+      'runTimeMs',
+      'total',
+      'totalPoints',
+      'score',
+      'correctCount',
+      'percent',
+      'breakdown',
+      'contentVersion',
+      'items',
     ]);
-    expect(json).toMatchObject({ userId: 8, code: 'pretest', contentVersion: 'v1', total: 20, score: 20, percent: 100 });
+    expect(json).toMatchObject({
+      userId: 8,
+      code: 'pretest',
+      contentVersion: 'v1',
+      total: 20,
+      score: 20,
+      percent: 100,
+    });
   });
 });

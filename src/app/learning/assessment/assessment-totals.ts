@@ -85,7 +85,12 @@ export function percentOf(correctCount: number, total: number): number {
  * Totals a finished run. `items` is the whole run, `results` what was answered; the percent
  * counts items, the score counts the points of the items answered right.
  */
-export function totalRun(items: readonly AssessItem[], results: readonly RunEntry[], mode: string, runTimeMs: number): AssessmentResult {
+export function totalRun(
+  items: readonly AssessItem[],
+  results: readonly RunEntry[],
+  mode: string,
+  runTimeMs: number,
+): AssessmentResult {
   const total = items.length;
   const totalPoints = items.reduce((sum, item) => sum + itemPoints(item), 0);
   const right = results.filter((entry) => entry.res.correct === true);

@@ -35,7 +35,10 @@ export class AssessmentService {
     let params = new HttpParams().set('userId', String(userId));
     if (code) params = params.set('code', code);
     if (limit) params = params.set('limit', String(limit));
-    return this.http.get<AttemptListResponse>(`${this.base}assessment/attempt/list`, { headers: this.user.authHeaders(), params });
+    return this.http.get<AttemptListResponse>(`${this.base}assessment/attempt/list`, {
+      headers: this.user.authHeaders(),
+      params,
+    });
   }
 
   getAttempt(attemptId: number | string): Observable<AttemptGetResponse> {
@@ -50,6 +53,8 @@ export class AssessmentService {
     const body: AttemptCommentRequest = { attemptId };
     if (comment) body.comment = comment;
     if (grade) body.grade = grade;
-    return this.http.post<AttemptCommentResponse>(`${this.base}assessment/attempt/comment`, body, { headers: this.user.authHeaders() });
+    return this.http.post<AttemptCommentResponse>(`${this.base}assessment/attempt/comment`, body, {
+      headers: this.user.authHeaders(),
+    });
   }
 }

@@ -1,10 +1,4 @@
-import {
-  AssessItem,
-  ImageOption,
-  ListenImageConfig,
-  ListenMarkConfig,
-  OrderSentenceConfig,
-} from './assessment.models';
+import { AssessItem, ImageOption, ListenImageConfig, ListenMarkConfig, OrderSentenceConfig } from './assessment.models';
 
 const LISTEN_TITLE = '¿Qué escuchas?';
 const IMAGE_TITLE = 'Selecciona la imagen correcta';
@@ -46,7 +40,14 @@ function picture(key: string): ImageOption {
 }
 
 function choose(word: string, keys: string[]): ListenImageConfig {
-  return { title: IMAGE_TITLE, word, answerKey: word, options: keys.map(picture), voiceLang: 'en-US', titleLang: 'es-ES' };
+  return {
+    title: IMAGE_TITLE,
+    word,
+    answerKey: word,
+    options: keys.map(picture),
+    voiceLang: 'en-US',
+    titleLang: 'es-ES',
+  };
 }
 
 function order(sentenceEn: string, answer: string[], bank: string[]): OrderSentenceConfig {
@@ -82,9 +83,21 @@ const drinkWater = order('I drink water.', ['Yo', 'bebo', 'agua'], ['agua', 'Yo'
 const orderSentenceItems: AssessItem[] = [
   order('I have a dog.', ['Yo', 'tengo', 'un', 'perro'], ['perro', 'un', 'Yo', 'gato', 'tengo', 'una']),
   order('She reads a book.', ['Ella', 'lee', 'un', 'libro'], ['libro', 'Ella', 'come', 'un', 'lee', 'mesa']),
-  order('We play football.', ['Nosotros', 'jugamos', 'al', 'fútbol'], ['fútbol', 'jugamos', 'Nosotros', 'la', 'al', 'comemos']),
-  order('My sister is very tall.', ['Mi', 'hermana', 'es', 'muy', 'alta'], ['es', 'alta', 'Mi', 'muy', 'hermana', 'bajo']),
-  order('The bus is very big.', ['El', 'autobús', 'es', 'muy', 'grande'], ['grande', 'El', 'muy', 'es', 'autobús', 'pequeño']),
+  order(
+    'We play football.',
+    ['Nosotros', 'jugamos', 'al', 'fútbol'],
+    ['fútbol', 'jugamos', 'Nosotros', 'la', 'al', 'comemos'],
+  ),
+  order(
+    'My sister is very tall.',
+    ['Mi', 'hermana', 'es', 'muy', 'alta'],
+    ['es', 'alta', 'Mi', 'muy', 'hermana', 'bajo'],
+  ),
+  order(
+    'The bus is very big.',
+    ['El', 'autobús', 'es', 'muy', 'grande'],
+    ['grande', 'El', 'muy', 'es', 'autobús', 'pequeño'],
+  ),
   drinkWater,
   order('They live in Lima.', ['Ellos', 'viven', 'en', 'Lima'], ['viven', 'Lima', 'en', 'Ellos', 'casa', 'vive', 'de']),
   { ...drinkWater },

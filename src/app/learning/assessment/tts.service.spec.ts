@@ -29,7 +29,14 @@ describe('TtsService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: SpeechOutputService, useValue: speech },
-        { provide: AudioMuteService, useValue: { get isMuted() { return muted; } } },
+        {
+          provide: AudioMuteService,
+          useValue: {
+            get isMuted() {
+              return muted;
+            },
+          },
+        },
       ],
     });
   });
@@ -38,9 +45,15 @@ describe('TtsService', () => {
 
   it('in a browser waits for the utterance to end, with the default settings', async () => {
     let ended = false;
-    const spoken = TestBed.inject(TtsService).speak('ship').then(() => (ended = true));
+    const spoken = TestBed.inject(TtsService)
+      .speak('ship')
+      .then(() => (ended = true));
     await settle();
-    expect(speech.speakWeb).toHaveBeenCalledWith('ship', { lang: 'en-US', rate: 0.95, pitch: 1, volume: 1 }, expect.any(Function));
+    expect(speech.speakWeb).toHaveBeenCalledWith(
+      'ship',
+      { lang: 'en-US', rate: 0.95, pitch: 1, volume: 1 },
+      expect.any(Function),
+    );
     expect(ended).toBe(false);
     endWeb!(true);
     await spoken;

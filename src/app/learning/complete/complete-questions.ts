@@ -29,10 +29,22 @@ export const questions: readonly CompleteQuestion[] = [
   question('I eat an apple', ['Yo', 'como', 'una', 'manzana'], ['una', 'bebo', 'Yo', 'manzana', 'pera', 'como']),
   question('She reads a book', ['Ella', 'lee', 'un', 'libro'], ['libro', 'Ella', 'mesa', 'un', 'lee', 'El']),
   question('The dog is big', ['El', 'perro', 'es', 'grande'], ['pequeño', 'es', 'El', 'gato', 'grande', 'perro']),
-  question('My brother drinks cold water', ['Mi', 'hermano', 'bebe', 'agua', 'fría'], ['agua', 'Mi', 'caliente', 'bebe', 'fría', 'hermano']),
-  question('They live in a house', ['Ellos', 'viven', 'en', 'una', 'casa'], ['casa', 'en', 'Ellos', 'escuela', 'una', 'viven']),
+  question(
+    'My brother drinks cold water',
+    ['Mi', 'hermano', 'bebe', 'agua', 'fría'],
+    ['agua', 'Mi', 'caliente', 'bebe', 'fría', 'hermano'],
+  ),
+  question(
+    'They live in a house',
+    ['Ellos', 'viven', 'en', 'una', 'casa'],
+    ['casa', 'en', 'Ellos', 'escuela', 'una', 'viven'],
+  ),
   question('I am happy', ['Yo', 'estoy', 'feliz'], ['triste', 'Yo', 'eres', 'feliz', 'estoy']),
-  question('The cat sleeps now', ['El', 'gato', 'duerme', 'ahora'], ['come', 'gato', 'ahora', 'perro', 'El', 'mañana', 'duerme']),
+  question(
+    'The cat sleeps now',
+    ['El', 'gato', 'duerme', 'ahora'],
+    ['come', 'gato', 'ahora', 'perro', 'El', 'mañana', 'duerme'],
+  ),
 ];
 
 /** Animation options for the player beside the speech bubble. */

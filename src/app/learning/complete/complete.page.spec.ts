@@ -66,7 +66,16 @@ describe('CompletePage', () => {
       labels.push(page.progress().label);
       page.onPrimary();
     }
-    expect(labels).toEqual(['0/7 · 0%', '1/7 · 14%', '2/7 · 29%', '3/7 · 43%', '4/7 · 57%', '5/7 · 71%', '6/7 · 86%', '7/7 · 100%']);
+    expect(labels).toEqual([
+      '0/7 · 0%',
+      '1/7 · 14%',
+      '2/7 · 29%',
+      '3/7 · 43%',
+      '4/7 · 57%',
+      '5/7 · 71%',
+      '6/7 · 86%',
+      '7/7 · 100%',
+    ]);
     expect([page.currentIndex(), page.selected(), page.progress().label]).toEqual([0, [], '0/7 · 0%']);
   });
 

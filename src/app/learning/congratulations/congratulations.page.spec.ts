@@ -68,7 +68,9 @@ describe('CongratulationsPage', () => {
       },
     });
     http = TestBed.inject(HttpTestingController);
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (url) => (steps.push(`go ${url}`), true));
+    navigate = vi
+      .spyOn(TestBed.inject(Router), 'navigateByUrl')
+      .mockImplementation(async (url) => (steps.push(`go ${url}`), true));
   });
 
   afterEach(() => {
@@ -84,7 +86,11 @@ describe('CongratulationsPage', () => {
     el().querySelectorAll<HTMLButtonElement>('.star')[2].click();
     fixture.detectChanges();
     expect(Array.from(el().querySelectorAll('.star')).map((s) => s.classList.contains('star--on'))).toEqual([
-      true, true, true, false, false,
+      true,
+      true,
+      true,
+      false,
+      false,
     ]);
     expect(page.stars).toBe(3);
   });
@@ -93,27 +99,30 @@ describe('CongratulationsPage', () => {
     [0, '', { attemptId: 7 }],
     [3, '   ', { attemptId: 7, comment: '   ', grade: '3' }],
     [5, 'Me gustó', { attemptId: 7, comment: 'Me gustó', grade: '5' }],
-  ])('%i stars and comment %j: posts %j, confirms, then closes and returns to the map', async (stars, comment, body) => {
-    open({ attemptId: 7, percent: 50, score: 10, totalPoints: 20 });
-    if (stars) page.setStars(stars);
-    page.comment = comment;
-    const done = page.submit();
-    await settle();
-    const req = http.expectOne('/api/assessment/attempt/comment');
-    expect(req.request.body).toEqual(body);
-    req.flush({ ok: true });
-    await done;
+  ])(
+    '%i stars and comment %j: posts %j, confirms, then closes and returns to the map',
+    async (stars, comment, body) => {
+      open({ attemptId: 7, percent: 50, score: 10, totalPoints: 20 });
+      if (stars) page.setStars(stars);
+      page.comment = comment;
+      const done = page.submit();
+      await settle();
+      const req = http.expectOne('/api/assessment/attempt/comment');
+      expect(req.request.body).toEqual(body);
+      req.flush({ ok: true });
+      await done;
 
-    expect(steps).toEqual([
-      'overlay up',
-      'toast ¡Calificación y comentario guardados! 1400 success checkmark-circle top',
-      'toast gone',
-      'overlay gone',
-      'dismiss congrats ok',
-      'go /reserve',
-    ]);
-    expect(navigate).toHaveBeenCalledWith('/reserve', { replaceUrl: true });
-  });
+      expect(steps).toEqual([
+        'overlay up',
+        'toast ¡Calificación y comentario guardados! 1400 success checkmark-circle top',
+        'toast gone',
+        'overlay gone',
+        'dismiss congrats ok',
+        'go /reserve',
+      ]);
+      expect(navigate).toHaveBeenCalledWith('/reserve', { replaceUrl: true });
+    },
+  );
 
   it('a failed save shows the failure toast and still returns to the map', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

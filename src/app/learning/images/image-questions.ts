@@ -20,7 +20,12 @@ export const questionsRaw: readonly ImageQuestion[] = [
   {
     word: 'apple',
     answerKey: 'apple',
-    options: [option('apple', 'manzana'), option('banana', 'plátano'), option('pear', 'pera'), option('lemon', 'limón')],
+    options: [
+      option('apple', 'manzana'),
+      option('banana', 'plátano'),
+      option('pear', 'pera'),
+      option('lemon', 'limón'),
+    ],
   },
   {
     word: 'dog',
@@ -58,7 +63,10 @@ export function shuffle<T>(items: readonly T[], random: () => number = Math.rand
  * The questions as the page uses them: empty and repeated options dropped, a missing answer
  * repaired to the first kept option, and the options shuffled once.
  */
-export function buildShuffledQuestions(raw: readonly ImageQuestion[], random: () => number = Math.random): ImageQuestion[] {
+export function buildShuffledQuestions(
+  raw: readonly ImageQuestion[],
+  random: () => number = Math.random,
+): ImageQuestion[] {
   return raw.map((q) => {
     const seen = new Set<string>();
     const kept: ImageOption[] = [];

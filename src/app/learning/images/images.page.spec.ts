@@ -82,7 +82,14 @@ describe('ImagesPage', () => {
       steps.push(`${page.progress().label} ${page.correct() ? 'right' : 'wrong'}`);
       page.onPrimaryAction();
     }
-    expect(steps).toEqual(['0/5 · 0%', '1/5 · 20% right', '2/5 · 40% wrong', '3/5 · 60% right', '4/5 · 80% wrong', '5/5 · 100% right']);
+    expect(steps).toEqual([
+      '0/5 · 0%',
+      '1/5 · 20% right',
+      '2/5 · 40% wrong',
+      '3/5 · 60% right',
+      '4/5 · 80% wrong',
+      '5/5 · 100% right',
+    ]);
     expect(page.currentIndex()).toBe(0);
     expect(page.progress().label).toBe('0/5 · 0%');
     expect(page.questions.map((q) => q.options.map((o) => o.key))).toEqual(order);

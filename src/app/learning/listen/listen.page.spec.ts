@@ -15,7 +15,11 @@ describe('ListenPage', () => {
   afterEach(() => vi.useRealTimers());
 
   const create = () => TestBed.runInInjectionContext(() => new ListenPage());
-  const colours = (page: ListenPage) => page.current().options.map((w) => `${w}:${page.buttonColor(w)}`).join(' ');
+  const colours = (page: ListenPage) =>
+    page
+      .current()
+      .options.map((w) => `${w}:${page.buttonColor(w)}`)
+      .join(' ');
 
   it('keeps every question answerable: the answer is the word and among four options', () => {
     for (const q of create().questions) {
@@ -40,8 +44,18 @@ describe('ListenPage', () => {
   });
 
   it.each([
-    { pick: 'shop', before: 'sheep:medium ship:medium shop:primary chip:medium', after: 'sheep:medium ship:success shop:danger chip:medium', feedback: false },
-    { pick: 'ship', before: 'sheep:medium ship:primary shop:medium chip:medium', after: 'sheep:medium ship:success shop:medium chip:medium', feedback: true },
+    {
+      pick: 'shop',
+      before: 'sheep:medium ship:medium shop:primary chip:medium',
+      after: 'sheep:medium ship:success shop:danger chip:medium',
+      feedback: false,
+    },
+    {
+      pick: 'ship',
+      before: 'sheep:medium ship:primary shop:medium chip:medium',
+      after: 'sheep:medium ship:success shop:medium chip:medium',
+      feedback: true,
+    },
   ])('colours before and after checking $pick', ({ pick, before, after, feedback }) => {
     const page = create();
     page.onSelectOption(pick);

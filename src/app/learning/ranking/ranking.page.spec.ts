@@ -33,7 +33,11 @@ describe('league order and medals', () => {
     { points: [10, 30, 30, 5, 20], expected: ['2:30:win1', '3:30:win2', '5:20:win3', '1:10:#4', '4:5:#5'] },
     { points: [7], expected: ['1:7:win1'] },
     { points: [], expected: [] },
-    { points: [4, 4, 4, 4], expected: ['1:4:win1', '2:4:win2', '3:4:win3', '4:4:#4'], why: 'ties keep the server order' },
+    {
+      points: [4, 4, 4, 4],
+      expected: ['1:4:win1', '2:4:win2', '3:4:win3', '4:4:#4'],
+      why: 'ties keep the server order',
+    },
     { points: [NaN, 3, NaN, 9], expected: ['4:9:win1', '2:3:win2', '1:NaN:win3', '3:NaN:#4'], why: 'non-numbers last' },
     { points: [0, -2, NaN, 1], expected: ['4:1:win1', '1:0:win2', '2:-2:win3', '3:NaN:#4'] },
   ])('$points → $expected', ({ points, expected }) => {

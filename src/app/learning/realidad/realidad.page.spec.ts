@@ -66,7 +66,10 @@ describe('RealidadPage', () => {
     expect(page.chips).toEqual(['astronaut', 'floating']);
     page.pickChip('is'); // no longer among the chips
     page.removePicked(1);
-    expect([page.picked, page.chips]).toEqual([['is', 'dancing', 'monkey'], ['astronaut', 'floating', 'The']]);
+    expect([page.picked, page.chips]).toEqual([
+      ['is', 'dancing', 'monkey'],
+      ['astronaut', 'floating', 'The'],
+    ]);
     page.resetSelection();
     expect([page.picked, page.chips]).toEqual([[], ['astronaut', 'floating', 'The', 'is', 'dancing', 'monkey']]);
   });

@@ -12,20 +12,36 @@ export type NodeProgress = Partial<Pick<CourseNode, 'unlocked' | 'isCurrent' | '
 export type CompletionOutcome = 'next-node' | 'next-section' | 'course-end' | 'none';
 
 /** Assigns the given fields to the table node with this id; does nothing when either id is unknown. */
-export function syncNodeToSections(sections: readonly CourseSection[], secId: string, nodeId: string, fields: NodeProgress): void {
+export function syncNodeToSections(
+  sections: readonly CourseSection[],
+  secId: string,
+  nodeId: string,
+  fields: NodeProgress,
+): void {
   const node = sections.find((s) => s.id === secId)?.nodes.find((n) => n.id === nodeId);
   if (node) Object.assign(node, fields);
 }
 
 /** Writes the fields to the laid-out copy of the node (when there is one) and to the table node. */
-function updateNode(sections: readonly CourseSection[], layoutMap: LayoutMap, secId: string, nodeId: string, fields: NodeProgress): void {
+function updateNode(
+  sections: readonly CourseSection[],
+  layoutMap: LayoutMap,
+  secId: string,
+  nodeId: string,
+  fields: NodeProgress,
+): void {
   const copy = layoutMap.get(secId)?.find((n) => n.id === nodeId);
   if (copy) Object.assign(copy, fields);
   syncNodeToSections(sections, secId, nodeId, fields);
 }
 
 /** Clears the current mark on every node of the section (copies and table), then sets it on `nodeId` if given. */
-export function setCurrentOnly(sections: readonly CourseSection[], layoutMap: LayoutMap, secId: string, nodeId?: string): void {
+export function setCurrentOnly(
+  sections: readonly CourseSection[],
+  layoutMap: LayoutMap,
+  secId: string,
+  nodeId?: string,
+): void {
   const section = sections.find((s) => s.id === secId);
   if (!section) return;
   for (const node of section.nodes) updateNode(sections, layoutMap, secId, node.id, { isCurrent: false });

@@ -53,7 +53,10 @@ export function layoutTrack(nodes: readonly CourseNode[], measuredWidth: number 
  * Lays out every section of the course from the measured width of each rendered track,
  * keyed by section id. Sections without a measurement are laid out as unrendered.
  */
-export function layoutCourse(sections: readonly CourseSection[], trackWidths: ReadonlyMap<string, number>): CourseLayout {
+export function layoutCourse(
+  sections: readonly CourseSection[],
+  trackWidths: ReadonlyMap<string, number>,
+): CourseLayout {
   const layoutMap = new Map<string, LaidOutNode[]>();
   const heightMap = new Map<string, number>();
   for (const section of sections) {

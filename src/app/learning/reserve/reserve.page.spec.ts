@@ -53,7 +53,12 @@ describe('ReservePage unlock chain', () => {
   it.each([
     { taps: [], expected: ['s1+ current,locked,locked', `s2- ${L}`, `s3- ${L}`], nav: [] },
     { taps: ['s1n2'], expected: ['s1+ current,locked,locked', `s2- ${L}`, `s3- ${L}`], nav: [], why: 'a locked node' },
-    { taps: ['s2n1'], expected: ['s1+ current,locked,locked', `s2- ${L}`, `s3- ${L}`], nav: [], why: 'a node of a locked section' },
+    {
+      taps: ['s2n1'],
+      expected: ['s1+ current,locked,locked', `s2- ${L}`, `s3- ${L}`],
+      nav: [],
+      why: 'a node of a locked section',
+    },
     { taps: ['s1n1'], expected: ['s1+ done,current,locked', `s2- ${L}`, `s3- ${L}`], nav: ['/sonidos'] },
     {
       taps: ['s1n1', 's1n2'],
@@ -69,7 +74,14 @@ describe('ReservePage unlock chain', () => {
     {
       taps: ['s1n1', 's1n2', 's1n3', 's2n1', 's2n2', 's2n3', 's3n1', 's3n2'],
       expected: ['s1- done,done,done', 's2- done,done,done', 's3+ done,done,current'],
-      nav: ['/sonidos', '/conversation/hello-park', '/sonidos', '/conversation/family', '/sonidos', '/conversation/daily-life'],
+      nav: [
+        '/sonidos',
+        '/conversation/hello-park',
+        '/sonidos',
+        '/conversation/family',
+        '/sonidos',
+        '/conversation/daily-life',
+      ],
     },
     {
       taps: ['s1n1', 's1n2', 's1n1'],
@@ -102,8 +114,12 @@ describe('ReservePage unlock chain', () => {
   it('speaking nodes open the conversation of their own section', async () => {
     const { page, tap, navigateByUrl } = setUp();
     for (const section of page.sections.slice(0, 5)) for (const node of section.nodes) await tap(node.id);
-    const conversations = navigateByUrl.mock.calls.map((c) => c[0]).filter((u: string) => u.startsWith('/conversation'));
-    expect(conversations).toEqual(['hello-park', 'family', 'daily-life', 'transport', 'zoo'].map((id) => `/conversation/${id}`));
+    const conversations = navigateByUrl.mock.calls
+      .map((c) => c[0])
+      .filter((u: string) => u.startsWith('/conversation'));
+    expect(conversations).toEqual(
+      ['hello-park', 'family', 'daily-life', 'transport', 'zoo'].map((id) => `/conversation/${id}`),
+    );
   });
 
   it('completes the pretest node only once the invitation begins to close, even if the map was laid out meanwhile', async () => {

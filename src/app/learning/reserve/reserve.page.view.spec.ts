@@ -34,7 +34,9 @@ describe('ReservePage view', () => {
   it('draws no node before the first layout, then the open section with readable states', () => {
     expect(nodes()).toHaveLength(0);
     settle();
-    expect(nodes().map((b) => [b.dataset['node'], b.dataset['state'], b.disabled, b.getAttribute('aria-current')])).toEqual([
+    expect(
+      nodes().map((b) => [b.dataset['node'], b.dataset['state'], b.disabled, b.getAttribute('aria-current')]),
+    ).toEqual([
       ['s1n1', 'current', false, 'step'],
       ['s1n2', 'locked', true, null],
       ['s1n3', 'locked', true, null],
@@ -91,10 +93,15 @@ describe('ReservePage view', () => {
 describe('MuteButtonComponent', () => {
   it('shows a state stored before it was created', async () => {
     localStorage.setItem(StorageKeys.appMuted, 'true');
-    await TestBed.configureTestingModule({ imports: [IonicModule], declarations: [MuteButtonComponent] }).compileComponents();
+    await TestBed.configureTestingModule({
+      imports: [IonicModule],
+      declarations: [MuteButtonComponent],
+    }).compileComponents();
     const fixture = TestBed.createComponent(MuteButtonComponent);
     fixture.detectChanges();
-    expect((fixture.nativeElement as HTMLElement).querySelector('button')!.getAttribute('aria-label')).toBe('Activar sonido');
+    expect((fixture.nativeElement as HTMLElement).querySelector('button')!.getAttribute('aria-label')).toBe(
+      'Activar sonido',
+    );
     localStorage.clear();
   });
 });

@@ -25,7 +25,12 @@ describe('PretestInvitationService', () => {
     const opened = service.open().then(() => (closed = true));
     await new Promise((r) => setTimeout(r, 0));
     expect(create).toHaveBeenCalledWith(
-      expect.objectContaining({ component: SmsPreTestPage, cssClass: 'centered-tiny', backdropDismiss: true, mode: 'ios' }),
+      expect.objectContaining({
+        component: SmsPreTestPage,
+        cssClass: 'centered-tiny',
+        backdropDismiss: true,
+        mode: 'ios',
+      }),
     );
     expect(closed).toBe(false);
     closeModal(role);

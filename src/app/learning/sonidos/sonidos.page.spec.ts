@@ -84,7 +84,9 @@ describe('SonidosPage.play', () => {
     const { page, speech } = setUp();
     const card = page.vowels[3];
     await page.play(card);
-    expect(speech.webCalls.map((c) => [c.text, c.options])).toEqual([[card.phrase, { lang: 'en-US', rate: 0.95, pitch: 1 }]]);
+    expect(speech.webCalls.map((c) => [c.text, c.options])).toEqual([
+      [card.phrase, { lang: 'en-US', rate: 0.95, pitch: 1 }],
+    ]);
     expect(speech.speakNative).not.toHaveBeenCalled();
     expect(page.playingId).toBe(card.id);
     speech.webCalls[0].end();
@@ -96,7 +98,9 @@ describe('SonidosPage.play', () => {
     const card = page.consonants[0];
     const playing = page.play(card);
     expect(page.playingId).toBe(card.id);
-    expect(speech.nativeCalls).toEqual([{ text: card.phrase, options: { lang: 'en-US', rate: 0.9, pitch: 1, volume: 1 } }]);
+    expect(speech.nativeCalls).toEqual([
+      { text: card.phrase, options: { lang: 'en-US', rate: 0.9, pitch: 1, volume: 1 } },
+    ]);
     speech.endNative();
     await playing;
     expect(page.playingId).toBeNull();
@@ -120,7 +124,12 @@ describe('SonidosPage.play', () => {
     await page.play(page.vowels[0]);
     expect(page.playingId).toBeNull();
     expect(toastCreate).toHaveBeenCalledWith(
-      expect.objectContaining({ message: 'No se pudo reproducir el sonido.', color: 'warning', duration: 1400, position: 'bottom' }),
+      expect.objectContaining({
+        message: 'No se pudo reproducir el sonido.',
+        color: 'warning',
+        duration: 1400,
+        position: 'bottom',
+      }),
     );
   });
 

@@ -31,7 +31,12 @@ export function footerVisibleOn(url: string): boolean {
   return !hideOnRoutes.some((prefix) => url.startsWith(prefix));
 }
 
-const EXACT: IsActiveMatchOptions = { paths: 'exact', queryParams: 'exact', matrixParams: 'exact', fragment: 'ignored' };
+const EXACT: IsActiveMatchOptions = {
+  paths: 'exact',
+  queryParams: 'exact',
+  matrixParams: 'exact',
+  fragment: 'ignored',
+};
 const SUBSET: IsActiveMatchOptions = {
   paths: 'subset',
   queryParams: 'ignored',

@@ -32,9 +32,24 @@ export function seededMessages(now: Date = new Date()): ChatMessage[] {
     ts,
   });
   return [
-    seed(1, 'peer', 'Hola, ¿sabes a cuánto está el dólar hoy en Perú?', 'Hi, do you know the dollar exchange rate in Peru today?'),
+    seed(
+      1,
+      'peer',
+      'Hola, ¿sabes a cuánto está el dólar hoy en Perú?',
+      'Hi, do you know the dollar exchange rate in Peru today?',
+    ),
     seed(2, 'me', 'Hoy está a 3.75 soles por dólar.', 'Today it is 3.75 soles per dollar.'),
-    seed(3, 'peer', '¿Ese es el precio de compra o de venta en las casas de cambio?', 'Is that the buying or the selling rate at the exchange houses?'),
-    seed(4, 'me', 'Es el precio para efectivo. Hoy voy a cambiar dinero.', 'That is the rate for cash. I am going to change money today.'),
+    seed(
+      3,
+      'peer',
+      '¿Ese es el precio de compra o de venta en las casas de cambio?',
+      'Is that the buying or the selling rate at the exchange houses?',
+    ),
+    seed(
+      4,
+      'me',
+      'Es el precio para efectivo. Hoy voy a cambiar dinero.',
+      'That is the rate for cash. I am going to change money today.',
+    ),
   ];
 }

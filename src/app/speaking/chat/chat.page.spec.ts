@@ -64,7 +64,12 @@ describe('ChatPage', () => {
     page.send();
     expect(page.messages).not.toBe(before);
     expect(page.messages).toHaveLength(5);
-    expect(page.messages[4]).toMatchObject({ from: 'me', text: 'Hola amigo', translation: 'Hola amigo', ttsLang: 'en-US' });
+    expect(page.messages[4]).toMatchObject({
+      from: 'me',
+      text: 'Hola amigo',
+      translation: 'Hola amigo',
+      ttsLang: 'en-US',
+    });
     expect(page.draft).toBe('');
   });
 
@@ -81,7 +86,11 @@ describe('ChatPage', () => {
   it.each([
     ['in a browser', { native: false }, 'SpeechRecognition solo en dispositivo real.'],
     ['without recognition', { available: false }, 'Reconocimiento no disponible en este dispositivo.'],
-    ['with the permission refused', { check: 'prompt', request: 'denied' }, 'Permiso de micrófono/reconocimiento denegado.'],
+    [
+      'with the permission refused',
+      { check: 'prompt', request: 'denied' },
+      'Permiso de micrófono/reconocimiento denegado.',
+    ],
   ])('a tap on the mic %s only warns', async (_label, opts, warning) => {
     const { page, recognition } = setUp(opts);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -90,7 +90,8 @@ export class AttemptRecorder {
       this.chunks = [];
       const base64 = await blobToBase64(blob);
       const uri = await this.store.writeData(recordingName(turnIndex(), this.now(), false), base64);
-      if (!this.closed && typeof URL !== 'undefined' && URL.createObjectURL) this.playable.set(uri, URL.createObjectURL(blob));
+      if (!this.closed && typeof URL !== 'undefined' && URL.createObjectURL)
+        this.playable.set(uri, URL.createObjectURL(blob));
       return uri;
     } catch {
       return '';

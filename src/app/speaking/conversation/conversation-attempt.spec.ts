@@ -5,7 +5,14 @@ import { transcriptText } from './conversation-attempt';
 describe('transcript text', () => {
   it('writes two lines per attempt with an empty line between attempts and none at the end', () => {
     const text = transcriptText([
-      { index: 0, score: 1, promptEn: 'Hello! How are you?', promptEs: '¡Hola! ¿Cómo estás?', userText: "I'm fine", userEs: 'Estoy bien.' },
+      {
+        index: 0,
+        score: 1,
+        promptEn: 'Hello! How are you?',
+        promptEs: '¡Hola! ¿Cómo estás?',
+        userText: "I'm fine",
+        userEs: 'Estoy bien.',
+      },
       { index: 1, score: 0.7, promptEn: "What's your name?", promptEs: '', userEs: '' },
     ]);
     expect(text.split('\n')).toEqual([

@@ -3,7 +3,15 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { chevronBack, headsetOutline, hourglassOutline, mic, play, shareSocialOutline, volumeHigh } from 'ionicons/icons';
+import {
+  chevronBack,
+  headsetOutline,
+  hourglassOutline,
+  mic,
+  play,
+  shareSocialOutline,
+  volumeHigh,
+} from 'ionicons/icons';
 import { LottieComponent } from 'ngx-lottie';
 
 import { ConversationPageRoutingModule } from './conversation-routing.module';

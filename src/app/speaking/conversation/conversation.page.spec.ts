@@ -34,7 +34,10 @@ function setUp(id: string | null = 'hello-park') {
   const share = { shareText: vi.fn(async () => undefined), speak: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(id ? { id } : {}), queryParamMap: convertToParamMap({}) } } },
+      {
+        provide: ActivatedRoute,
+        useValue: { snapshot: { paramMap: convertToParamMap(id ? { id } : {}), queryParamMap: convertToParamMap({}) } },
+      },
       { provide: Router, useValue: { navigateByUrl: vi.fn(), currentNavigation: () => null } },
       { provide: ConversationVoiceService, useValue: voice },
       { provide: SpeechRecognitionAdapter, useValue: recognition },
@@ -98,7 +101,13 @@ describe('ConversationPage', () => {
     page.startAfterIntro();
     await page.onRecognized('');
     expect(page.history).toEqual([
-      { index: 0, score: 0, promptEn: 'Hello! How are you?', promptEs: '¡Hola! ¿Cómo estás?', userEs: 'Estoy bien, gracias.' },
+      {
+        index: 0,
+        score: 0,
+        promptEn: 'Hello! How are you?',
+        promptEs: '¡Hola! ¿Cómo estás?',
+        userEs: 'Estoy bien, gracias.',
+      },
     ]);
     expect(page.resultText).toBe('Casi… inténtalo otra vez');
     expect(page.correctHistory).toEqual([]);

@@ -102,8 +102,7 @@ export class ConversationPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     const snapshot = this.route.snapshot;
     const state = (this.router.currentNavigation()?.extras.state ?? history.state) as
-      | { id?: unknown; convId?: unknown }
-      | undefined;
+      { id?: unknown; convId?: unknown } | undefined;
     const id = pickConversationId(snapshot.paramMap.get('id'), snapshot.queryParamMap.get('id'), state);
     const chosen = conversationFor(id);
     this.convos = [chosen];

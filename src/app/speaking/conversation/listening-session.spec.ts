@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ListeningStateEvent, RecognitionPermissionAnswer, WebRecognitionResultEvent, WebRecognizer } from '../speech-recognition.adapter';
+import {
+  ListeningStateEvent,
+  RecognitionPermissionAnswer,
+  WebRecognitionResultEvent,
+  WebRecognizer,
+} from '../speech-recognition.adapter';
 import { ListeningSession, RecognitionPort } from './listening-session';
 
 class FakeWebRecognizer implements WebRecognizer {
@@ -73,7 +78,9 @@ const last = () => FakeWebRecognizer.made[FakeWebRecognizer.made.length - 1];
 
 function permutations<T>(items: T[]): T[][] {
   if (items.length <= 1) return [items];
-  return items.flatMap((item, i) => permutations([...items.slice(0, i), ...items.slice(i + 1)]).map((rest) => [item, ...rest]));
+  return items.flatMap((item, i) =>
+    permutations([...items.slice(0, i), ...items.slice(i + 1)]).map((rest) => [item, ...rest]),
+  );
 }
 
 describe('listening session', () => {
@@ -113,7 +120,13 @@ describe('listening session', () => {
     const { session, ends, port } = makeSession();
     await session.holdStart('en-GB');
     const rec = last();
-    expect(rec).toMatchObject({ lang: 'en-GB', interimResults: true, maxAlternatives: 3, continuous: false, started: true });
+    expect(rec).toMatchObject({
+      lang: 'en-GB',
+      interimResults: true,
+      maxAlternatives: 3,
+      continuous: false,
+      started: true,
+    });
     rec.result('nice to', false);
     expect(session.transcript).toBe('nice to');
     session.holdEnd();

@@ -1,14 +1,14 @@
 /** The assessments learners can take; attempts of any other code are refused. */
 export interface CatalogEntry {
-  code: string
-  title: string
-  description: string
+  code: string;
+  title: string;
+  description: string;
   /** Number of items of one run. */
-  total: number
+  total: number;
   /** Most points one run can score; also the most it adds to the ranking. */
-  totalPoints: number
-  contentVersion: string
-  itemTypes: string[]
+  totalPoints: number;
+  contentVersion: string;
+  itemTypes: string[];
 }
 
 export const ASSESSMENT_CATALOG: readonly CatalogEntry[] = [
@@ -19,10 +19,10 @@ export const ASSESSMENT_CATALOG: readonly CatalogEntry[] = [
     total: 20,
     totalPoints: 20,
     contentVersion: 'v1',
-    itemTypes: ['listenMark', 'listenImage', 'orderSentence']
-  }
-]
+    itemTypes: ['listenMark', 'listenImage', 'orderSentence'],
+  },
+];
 
 export function findCatalogEntry(code: string): CatalogEntry | undefined {
-  return ASSESSMENT_CATALOG.find((e) => e.code === code)
+  return ASSESSMENT_CATALOG.find((e) => e.code === code);
 }

@@ -1,8 +1,8 @@
-import { and, asc, eq } from 'drizzle-orm'
-import type { Executor } from '../../../db'
-import { clinicaSedes, clinicas, perfilSedes } from '../../../db/schema'
+import { and, asc, eq } from 'drizzle-orm';
+import type { Executor } from '../../../db';
+import { clinicaSedes, clinicas, perfilSedes } from '../../../db/schema';
 
-export type SedeRow = typeof clinicaSedes.$inferSelect
+export type SedeRow = typeof clinicaSedes.$inferSelect;
 
 /** A clinic site as the app reads it (`PerfilClinica`). */
 export function toPerfilClinica(s: SedeRow & { clinica: string }) {
@@ -13,16 +13,16 @@ export function toPerfilClinica(s: SedeRow & { clinica: string }) {
     Sede: s.nombre,
     Direccion: s.direccion,
     Telefono: s.telefono,
-    ClinicaFoto: s.foto
-  }
+    ClinicaFoto: s.foto,
+  };
 }
 
 // Clinics, their sites, and which sites each learner is a patient of.
 export function createClinicRepository(db: Executor) {
   return {
     async clinicExists(clinicaId: number): Promise<boolean> {
-      const [row] = await db.select({ id: clinicas.id }).from(clinicas).where(eq(clinicas.id, clinicaId))
-      return !!row
+      const [row] = await db.select({ id: clinicas.id }).from(clinicas).where(eq(clinicas.id, clinicaId));
+      return !!row;
     },
 
     /** The sites of a clinic that the learner is linked to, in the clinic's order. */
@@ -35,13 +35,13 @@ export function createClinicRepository(db: Executor) {
           direccion: clinicaSedes.direccion,
           telefono: clinicaSedes.telefono,
           foto: clinicaSedes.foto,
-          clinica: clinicas.nombre
+          clinica: clinicas.nombre,
         })
         .from(perfilSedes)
         .innerJoin(clinicaSedes, eq(clinicaSedes.id, perfilSedes.sedeId))
         .innerJoin(clinicas, eq(clinicas.id, clinicaSedes.clinicaId))
         .where(and(eq(perfilSedes.perfilId, perfilId), eq(clinicaSedes.clinicaId, clinicaId)))
-        .orderBy(asc(clinicaSedes.id))
+        .orderBy(asc(clinicaSedes.id));
     },
 
     /** True when the learner is a patient of the site. */
@@ -49,10 +49,10 @@ export function createClinicRepository(db: Executor) {
       const [row] = await tx
         .select({ sedeId: perfilSedes.sedeId })
         .from(perfilSedes)
-        .where(and(eq(perfilSedes.perfilId, perfilId), eq(perfilSedes.sedeId, sedeId)))
-      return !!row
-    }
-  }
+        .where(and(eq(perfilSedes.perfilId, perfilId), eq(perfilSedes.sedeId, sedeId)));
+      return !!row;
+    },
+  };
 }
 
-export type ClinicRepository = ReturnType<typeof createClinicRepository>
+export type ClinicRepository = ReturnType<typeof createClinicRepository>;

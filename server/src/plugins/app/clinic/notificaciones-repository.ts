@@ -1,6 +1,6 @@
-import { and, desc, eq, exists, sql } from 'drizzle-orm'
-import type { Executor } from '../../../db'
-import { clinicaNotificaciones, perfilSedes } from '../../../db/schema'
+import { and, desc, eq, exists, sql } from 'drizzle-orm';
+import type { Executor } from '../../../db';
+import { clinicaNotificaciones, perfilSedes } from '../../../db/schema';
 
 const columns = {
   zqNotificacionId: clinicaNotificaciones.id,
@@ -8,8 +8,8 @@ const columns = {
   FechaMensaje: sql<string>`to_char(${clinicaNotificaciones.fechaMensaje} at time zone 'UTC', 'YYYY-MM-DD"T"HH24:MI:SS"Z"')`,
   NuevoMensaje: clinicaNotificaciones.nuevoMensaje,
   zqPerfilClinicaSedeId: clinicaNotificaciones.sedeId,
-  zqResultadoId: clinicaNotificaciones.resultadoId
-}
+  zqResultadoId: clinicaNotificaciones.resultadoId,
+};
 
 // A learner's notifications of a site, and their read state (`NuevoMensaje` true = unread).
 export function createNotificacionesRepository(db: Executor) {
@@ -20,7 +20,7 @@ export function createNotificacionesRepository(db: Executor) {
         .select(columns)
         .from(clinicaNotificaciones)
         .where(and(eq(clinicaNotificaciones.perfilId, perfilId), eq(clinicaNotificaciones.sedeId, sedeId)))
-        .orderBy(desc(clinicaNotificaciones.fechaMensaje), desc(clinicaNotificaciones.id))
+        .orderBy(desc(clinicaNotificaciones.fechaMensaje), desc(clinicaNotificaciones.id));
     },
 
     /**
@@ -39,14 +39,14 @@ export function createNotificacionesRepository(db: Executor) {
               db
                 .select({ one: sql`1` })
                 .from(perfilSedes)
-                .where(and(eq(perfilSedes.perfilId, perfilId), eq(perfilSedes.sedeId, clinicaNotificaciones.sedeId)))
-            )
-          )
+                .where(and(eq(perfilSedes.perfilId, perfilId), eq(perfilSedes.sedeId, clinicaNotificaciones.sedeId))),
+            ),
+          ),
         )
-        .returning(columns)
-      return row ?? null
-    }
-  }
+        .returning(columns);
+      return row ?? null;
+    },
+  };
 }
 
-export type NotificacionesRepository = ReturnType<typeof createNotificacionesRepository>
+export type NotificacionesRepository = ReturnType<typeof createNotificacionesRepository>;

@@ -1,25 +1,28 @@
-import fp from 'fastify-plugin'
+import fp from 'fastify-plugin';
 
 export interface DniLookupAnswer {
-  success: boolean
-  data: unknown
+  success: boolean;
+  data: unknown;
 }
 
 export class LookupError extends Error {
-  constructor(readonly reason: 'not-configured' | 'failed', message: string) {
-    super(message)
-    this.name = 'LookupError'
+  constructor(
+    readonly reason: 'not-configured' | 'failed',
+    message: string,
+  ) {
+    super(message);
+    this.name = 'LookupError';
   }
 }
 
 export interface DniLookup {
   /** Asks the identity-number service for one number (digits only). */
-  find(digits: string): Promise<DniLookupAnswer>
+  find(digits: string): Promise<DniLookupAnswer>;
 }
 
 declare module 'fastify' {
   interface FastifyInstance {
-    dniLookup: DniLookup
+    dniLookup: DniLookup;
   }
 }
 
@@ -29,32 +32,32 @@ declare module 'fastify' {
  */
 export default fp(
   async (fastify) => {
-    const cfg = fastify.config
+    const cfg = fastify.config;
     fastify.decorate('dniLookup', {
       async find(digits: string) {
         if (!cfg.LOOKUP_URL || !cfg.LOOKUP_TOKEN) {
-          throw new LookupError('not-configured', 'identity-number lookup is not configured')
+          throw new LookupError('not-configured', 'identity-number lookup is not configured');
         }
-        const url = `${cfg.LOOKUP_URL}v1/dni/info/${encodeURIComponent(digits)}`
-        let res: Response
-        let body: unknown
+        const url = `${cfg.LOOKUP_URL}v1/dni/info/${encodeURIComponent(digits)}`;
+        let res: Response;
+        let body: unknown;
         try {
           res = await fetch(url, {
             headers: { accept: 'application/json', authorization: `Bearer ${cfg.LOOKUP_TOKEN}` },
-            signal: AbortSignal.timeout(cfg.LOOKUP_TIMEOUT_MS)
-          })
-          body = await res.json()
+            signal: AbortSignal.timeout(cfg.LOOKUP_TIMEOUT_MS),
+          });
+          body = await res.json();
         } catch (err) {
-          throw new LookupError('failed', `lookup request failed: ${(err as Error).message}`)
+          throw new LookupError('failed', `lookup request failed: ${(err as Error).message}`);
         }
         // A "not found" comes back as an error status with `success` false: that is an answer.
-        const answer = body as Partial<DniLookupAnswer> | null
+        const answer = body as Partial<DniLookupAnswer> | null;
         if (!answer || typeof answer !== 'object' || typeof answer.success !== 'boolean') {
-          throw new LookupError('failed', `lookup answered ${res.status} without a result`)
+          throw new LookupError('failed', `lookup answered ${res.status} without a result`);
         }
-        return { success: answer.success, data: answer.data ?? null }
-      }
-    })
+        return { success: answer.success, data: answer.data ?? null };
+      },
+    });
   },
-  { name: 'dni-lookup', dependencies: ['config'] }
-)
+  { name: 'dni-lookup', dependencies: ['config'] },
+);

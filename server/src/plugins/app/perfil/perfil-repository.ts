@@ -1,57 +1,60 @@
-import { eq, or, sql } from 'drizzle-orm'
-import type { Executor } from '../../../db'
-import { perfiles } from '../../../db/schema'
+import { eq, or, sql } from 'drizzle-orm';
+import type { Executor } from '../../../db';
+import { perfiles } from '../../../db/schema';
 
-export type PerfilRow = typeof perfiles.$inferSelect
-export type NewPerfil = typeof perfiles.$inferInsert
+export type PerfilRow = typeof perfiles.$inferSelect;
+export type NewPerfil = typeof perfiles.$inferInsert;
 
 /** Postgres' code for a unique-constraint violation. */
 export function isUniqueViolation(err: unknown, constraint?: string): boolean {
-  const e = err as { code?: string; constraint?: string; cause?: { code?: string; constraint?: string } }
-  const hit = e?.code === '23505' ? e : e?.cause?.code === '23505' ? e.cause : null
-  return !!hit && (!constraint || hit.constraint === constraint)
+  const e = err as { code?: string; constraint?: string; cause?: { code?: string; constraint?: string } };
+  const hit = e?.code === '23505' ? e : e?.cause?.code === '23505' ? e.cause : null;
+  return !!hit && (!constraint || hit.constraint === constraint);
 }
 
 const IN_USE_BY_CONSTRAINT: Record<string, string> = {
   perfiles_email_unique: 'EMAIL_IN_USE',
   perfiles_phone_unique: 'PHONE_IN_USE',
-  perfiles_document_number_unique: 'DOCUMENT_IN_USE'
-}
+  perfiles_document_number_unique: 'DOCUMENT_IN_USE',
+};
 
 /** The answer code of a write that hit another profile's e-mail, phone or document number. */
 export function inUseCode(err: unknown): string | null {
   for (const [constraint, code] of Object.entries(IN_USE_BY_CONSTRAINT)) {
-    if (isUniqueViolation(err, constraint)) return code
+    if (isUniqueViolation(err, constraint)) return code;
   }
-  return null
+  return null;
 }
 
 export function normalizeEmail(email: string): string {
-  return email.trim().toLowerCase()
+  return email.trim().toLowerCase();
 }
 
 /** "a***@example.com": enough for the owner to recognise the address, too little to use it. */
 export function maskEmail(email: string): string {
-  const at = email.lastIndexOf('@')
-  if (at < 1) return '***'
-  return `${email[0]}***${email.slice(at)}`
+  const at = email.lastIndexOf('@');
+  if (at < 1) return '***';
+  return `${email[0]}***${email.slice(at)}`;
 }
 
 export function createPerfilRepository(db: Executor) {
   return {
     async findById(id: number, tx: Executor = db): Promise<PerfilRow | null> {
-      const [row] = await tx.select().from(perfiles).where(eq(perfiles.id, id))
-      return row ?? null
+      const [row] = await tx.select().from(perfiles).where(eq(perfiles.id, id));
+      return row ?? null;
     },
 
     async findByEmail(email: string): Promise<PerfilRow | null> {
-      const [row] = await db.select().from(perfiles).where(eq(perfiles.email, normalizeEmail(email)))
-      return row ?? null
+      const [row] = await db
+        .select()
+        .from(perfiles)
+        .where(eq(perfiles.email, normalizeEmail(email)));
+      return row ?? null;
     },
 
     async findByDocument(documentNumber: string): Promise<PerfilRow | null> {
-      const [row] = await db.select().from(perfiles).where(eq(perfiles.documentNumber, documentNumber))
-      return row ?? null
+      const [row] = await db.select().from(perfiles).where(eq(perfiles.documentNumber, documentNumber));
+      return row ?? null;
     },
 
     /** True when another account already holds the document number, e-mail or phone. */
@@ -63,62 +66,68 @@ export function createPerfilRepository(db: Executor) {
           or(
             eq(perfiles.documentNumber, p.documentNumber),
             eq(perfiles.email, normalizeEmail(p.email)),
-            eq(perfiles.phone, p.phone)
-          )
+            eq(perfiles.phone, p.phone),
+          ),
         )
-        .limit(1)
-      return !!row
+        .limit(1);
+      return !!row;
     },
 
     async create(p: NewPerfil, tx: Executor = db): Promise<PerfilRow> {
       const [row] = await tx
         .insert(perfiles)
         .values({ ...p, email: normalizeEmail(p.email) })
-        .returning()
-      return row
+        .returning();
+      return row;
     },
 
     /** Which of e-mail and phone another account already holds. */
     async takenByOther(id: number, email?: string, phone?: string): Promise<'email' | 'phone' | null> {
       if (email !== undefined) {
-        const [row] = await db.select({ id: perfiles.id }).from(perfiles).where(eq(perfiles.email, normalizeEmail(email)))
-        if (row && row.id !== id) return 'email'
+        const [row] = await db
+          .select({ id: perfiles.id })
+          .from(perfiles)
+          .where(eq(perfiles.email, normalizeEmail(email)));
+        if (row && row.id !== id) return 'email';
       }
       if (phone !== undefined) {
-        const [row] = await db.select({ id: perfiles.id }).from(perfiles).where(eq(perfiles.phone, phone))
-        if (row && row.id !== id) return 'phone'
+        const [row] = await db.select({ id: perfiles.id }).from(perfiles).where(eq(perfiles.phone, phone));
+        if (row && row.id !== id) return 'phone';
       }
-      return null
+      return null;
     },
 
     async updateContact(
       id: number,
-      change: { email?: string; phone?: string; avatar?: string }
+      change: { email?: string; phone?: string; avatar?: string },
     ): Promise<PerfilRow | null> {
-      const set: Partial<NewPerfil> = {}
-      if (change.email !== undefined) set.email = normalizeEmail(change.email)
-      if (change.phone !== undefined) set.phone = change.phone
-      if (change.avatar !== undefined) set.avatar = change.avatar
+      const set: Partial<NewPerfil> = {};
+      if (change.email !== undefined) set.email = normalizeEmail(change.email);
+      if (change.phone !== undefined) set.phone = change.phone;
+      if (change.avatar !== undefined) set.avatar = change.avatar;
       const [row] = await db
         .update(perfiles)
         .set({ ...set, updatedAt: sql`now()` })
         .where(eq(perfiles.id, id))
-        .returning()
-      return row ?? null
+        .returning();
+      return row ?? null;
     },
 
     async setPassword(id: number, passwordHash: string, tx: Executor = db): Promise<void> {
-      await tx.update(perfiles).set({ passwordHash, updatedAt: sql`now()` }).where(eq(perfiles.id, id))
+      await tx
+        .update(perfiles)
+        .set({ passwordHash, updatedAt: sql`now()` })
+        .where(eq(perfiles.id, id));
     },
 
     async count(tx: Executor = db): Promise<number> {
-      const [row] = await tx.select({ n: sql<number>`count(*)::int` }).from(perfiles)
-      return Number(row.n)
-    }
-  }
+      const [row] = await tx.select({ n: sql<number>`count(*)::int` }).from(perfiles);
+      return Number(row.n);
+    },
+  };
 }
 
-export type PerfilRepository = ReturnType<typeof createPerfilRepository>
+export type PerfilRepository = ReturnType<typeof createPerfilRepository>;
 
 /** The profile record as the app reads it (`data` of perfil/get). */
 export function toUserProfile(p: PerfilRow) {
@@ -135,6 +144,6 @@ export function toUserProfile(p: PerfilRow) {
     District: p.district ?? '',
     Address: p.address ?? '',
     BirthDate: p.birthDate ?? '',
-    Sex: p.sex ?? ''
-  }
+    Sex: p.sex ?? '',
+  };
 }

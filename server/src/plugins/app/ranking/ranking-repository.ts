@@ -1,14 +1,14 @@
-import { asc, sql } from 'drizzle-orm'
-import type { Executor } from '../../../db'
-import { perfiles } from '../../../db/schema'
+import { asc, sql } from 'drizzle-orm';
+import type { Executor } from '../../../db';
+import { perfiles } from '../../../db/schema';
 
 export interface RankingRow {
-  id: number
-  nombres: string
-  apellidos: string
-  email: string
-  puntos: number
-  avatar: string
+  id: number;
+  nombres: string;
+  apellidos: string;
+  email: string;
+  puntos: number;
+  avatar: string;
 }
 
 export function createRankingRepository(db: Executor) {
@@ -26,13 +26,13 @@ export function createRankingRepository(db: Executor) {
           apellidos: perfiles.lastName,
           email: perfiles.email,
           puntos: perfiles.puntos,
-          avatar: perfiles.avatar
+          avatar: perfiles.avatar,
         })
         .from(perfiles)
         .orderBy(sql`${perfiles.puntos} desc nulls last`, asc(perfiles.id))
-        .limit(limit)
-    }
-  }
+        .limit(limit);
+    },
+  };
 }
 
-export type RankingRepository = ReturnType<typeof createRankingRepository>
+export type RankingRepository = ReturnType<typeof createRankingRepository>;

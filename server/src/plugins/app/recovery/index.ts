@@ -1,48 +1,53 @@
-import fp from 'fastify-plugin'
-import { ApiError, retryLater } from '../../../errors'
-import { createCounters } from '../auth/counters'
-import type { PerfilRow } from '../perfil/perfil-repository'
+import fp from 'fastify-plugin';
+import { ApiError, retryLater } from '../../../errors';
+import { createCounters } from '../auth/counters';
+import type { PerfilRow } from '../perfil/perfil-repository';
 import {
   createRecoveryRepository,
   newRecoveryCode,
   type RecoveryPurpose,
-  type RecoveryRepository
-} from './recovery-repository'
+  type RecoveryRepository,
+} from './recovery-repository';
 
 declare module 'fastify' {
   interface FastifyInstance {
-    recoveryRepository: RecoveryRepository
+    recoveryRepository: RecoveryRepository;
     /**
      * Mails the learner a new code and answers its token (at most CODE_REQUESTS_PER_HOUR an hour
      * per account, whatever the client: each new code is a new set of guesses). The mail goes
      * first, so that no transaction (and with the embedded store, no other request) waits on the
      * mail server; when it cannot be sent nothing is stored and the older tokens stay as they were.
      */
-    mailNewCode(perfil: PerfilRow, purpose: RecoveryPurpose): Promise<string>
+    mailNewCode(perfil: PerfilRow, purpose: RecoveryPurpose): Promise<string>;
   }
 }
 
-const HOUR_MS = 60 * 60_000
-const MAIL_FAILED = 'No se pudo enviar el correo. Intente de nuevo más tarde.'
+const HOUR_MS = 60 * 60_000;
+const MAIL_FAILED = 'No se pudo enviar el correo. Intente de nuevo más tarde.';
 
 export default fp(
   async (fastify) => {
-    const cfg = fastify.config
-    const recovery = createRecoveryRepository(fastify.db, cfg.RECOVERY_CODE_TTL_MINUTES * 60_000, cfg.RECOVERY_MAX_ATTEMPTS, {
-      perHour: cfg.CODE_MAX_FAILURES_PER_HOUR,
-      perDay: cfg.CODE_MAX_FAILURES_PER_DAY
-    })
-    fastify.decorate('recoveryRepository', recovery)
+    const cfg = fastify.config;
+    const recovery = createRecoveryRepository(
+      fastify.db,
+      cfg.RECOVERY_CODE_TTL_MINUTES * 60_000,
+      cfg.RECOVERY_MAX_ATTEMPTS,
+      {
+        perHour: cfg.CODE_MAX_FAILURES_PER_HOUR,
+        perDay: cfg.CODE_MAX_FAILURES_PER_DAY,
+      },
+    );
+    fastify.decorate('recoveryRepository', recovery);
 
-    const counters = createCounters(fastify.db)
+    const counters = createCounters(fastify.db);
     fastify.decorate('mailNewCode', async (perfil: PerfilRow, purpose: RecoveryPurpose) => {
-      const requestKey = `code-request|${perfil.id}`
-      const requests = await counters.bump(requestKey, HOUR_MS)
+      const requestKey = `code-request|${perfil.id}`;
+      const requests = await counters.bump(requestKey, HOUR_MS);
       if (requests.hits > cfg.CODE_REQUESTS_PER_HOUR) {
-        throw retryLater('Se solicitaron demasiados códigos para esta cuenta.', requests.resetAt)
+        throw retryLater('Se solicitaron demasiados códigos para esta cuenta.', requests.resetAt);
       }
-      const issued = newRecoveryCode()
-      const why = purpose === 'reset' ? 'restablecer tu contraseña' : 'ingresar con tu biometría'
+      const issued = newRecoveryCode();
+      const why = purpose === 'reset' ? 'restablecer tu contraseña' : 'ingresar con tu biometría';
       try {
         await fastify.mailer.send({
           to: perfil.email,
@@ -51,16 +56,16 @@ export default fp(
             `Hola ${perfil.firstName}:\n\n` +
             `Tu código de verificación para ${why} es ${issued.code}.\n` +
             `Vence en ${cfg.RECOVERY_CODE_TTL_MINUTES} minutos y sirve una sola vez.\n\n` +
-            'Si no lo solicitaste, puedes ignorar este correo.\n'
-        })
+            'Si no lo solicitaste, puedes ignorar este correo.\n',
+        });
       } catch (err) {
-        fastify.log.error({ err: { message: (err as Error).message } }, 'sending a code failed')
-        await counters.unbump(requestKey)
-        throw new ApiError(502, MAIL_FAILED)
+        fastify.log.error({ err: { message: (err as Error).message } }, 'sending a code failed');
+        await counters.unbump(requestKey);
+        throw new ApiError(502, MAIL_FAILED);
       }
-      await fastify.db.transaction((tx) => recovery.create(perfil.id, purpose, issued, tx))
-      return issued.token
-    })
+      await fastify.db.transaction((tx) => recovery.create(perfil.id, purpose, issued, tx));
+      return issued.token;
+    });
   },
-  { name: 'recovery-repository', dependencies: ['db', 'config', 'mailer'] }
-)
+  { name: 'recovery-repository', dependencies: ['db', 'config', 'mailer'] },
+);

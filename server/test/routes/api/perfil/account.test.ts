@@ -1,44 +1,51 @@
-import assert from 'node:assert/strict'
-import { describe, it } from 'node:test'
-import { injectAs, newLearnerFields, signUp, useApp } from '../../../helper'
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { injectAs, newLearnerFields, signUp, useApp } from '../../../helper';
 
 describe('POST /api/perfil/register', () => {
-  const ctx = useApp()
+  const ctx = useApp();
 
   it('creates an account that can then sign in', async () => {
-    const fields = newLearnerFields({ Email: '  Mixed.Case@Example.TEST ', Sex: 'F', Department: 'LIMA' })
+    const fields = newLearnerFields({ Email: '  Mixed.Case@Example.TEST ', Sex: 'F', Department: 'LIMA' });
     // Trailing blanks are outside the e-mail rule; the app trims before sending.
-    fields.Email = fields.Email.trim()
-    const res = await ctx.app.inject({ method: 'POST', url: '/api/perfil/register', payload: fields })
-    assert.equal(res.statusCode, 201)
-    const body = res.json()
-    assert.equal(body.ok, true)
-    assert.equal(body.resp, 1)
-    assert.ok(Number.isInteger(body.zqPerfilId))
+    fields.Email = fields.Email.trim();
+    const res = await ctx.app.inject({ method: 'POST', url: '/api/perfil/register', payload: fields });
+    assert.equal(res.statusCode, 201);
+    const body = res.json();
+    assert.equal(body.ok, true);
+    assert.equal(body.resp, 1);
+    assert.ok(Number.isInteger(body.zqPerfilId));
 
     const login = await ctx.app.inject({
       method: 'POST',
       url: '/api/perfil/login',
-      payload: { identifier: 'mixed.case@example.test', UserPassw: fields.Password, c_remember: true }
-    })
-    assert.equal(login.statusCode, 200)
-    assert.equal(login.json().zqPerfilId, body.zqPerfilId)
-  })
+      payload: { identifier: 'mixed.case@example.test', UserPassw: fields.Password, c_remember: true },
+    });
+    assert.equal(login.statusCode, 200);
+    assert.equal(login.json().zqPerfilId, body.zqPerfilId);
+  });
 
   it('answers ALREADY_EXISTS for a taken document number, e-mail (any case) or phone', async () => {
-    const first = newLearnerFields()
-    assert.equal((await ctx.app.inject({ method: 'POST', url: '/api/perfil/register', payload: first })).statusCode, 201)
+    const first = newLearnerFields();
+    assert.equal(
+      (await ctx.app.inject({ method: 'POST', url: '/api/perfil/register', payload: first })).statusCode,
+      201,
+    );
     const cases = {
       document: { DocumentNumber: first.DocumentNumber },
       email: { Email: first.Email.toUpperCase() },
-      phone: { Phone: first.Phone }
-    }
+      phone: { Phone: first.Phone },
+    };
     for (const [name, clash] of Object.entries(cases)) {
-      const res = await ctx.app.inject({ method: 'POST', url: '/api/perfil/register', payload: newLearnerFields(clash) })
-      assert.equal(res.statusCode, 409, name)
-      assert.deepEqual(res.json(), { error: 'ALREADY_EXISTS' }, name)
+      const res = await ctx.app.inject({
+        method: 'POST',
+        url: '/api/perfil/register',
+        payload: newLearnerFields(clash),
+      });
+      assert.equal(res.statusCode, 409, name);
+      assert.deepEqual(res.json(), { error: 'ALREADY_EXISTS' }, name);
     }
-  })
+  });
 
   it('answers VALIDATION_ERROR for a field outside its rule, and stores nothing', async () => {
     const cases: [string, Record<string, unknown>][] = [
@@ -54,217 +61,251 @@ describe('POST /api/perfil/register', () => {
       ['unknown sex letter', { Sex: 'X' }],
       ['script avatar', { Avatar: 'javascript:alert(1)' }],
       ['unknown field', { Role: 'admin' }],
-      ['missing password', { Password: undefined }]
-    ]
+      ['missing password', { Password: undefined }],
+    ];
     for (const [name, change] of cases) {
-      const fields = newLearnerFields(change)
-      const res = await ctx.app.inject({ method: 'POST', url: '/api/perfil/register', payload: fields })
-      assert.equal(res.statusCode, 400, name)
-      assert.equal(res.json().error, 'VALIDATION_ERROR', name)
+      const fields = newLearnerFields(change);
+      const res = await ctx.app.inject({ method: 'POST', url: '/api/perfil/register', payload: fields });
+      assert.equal(res.statusCode, 400, name);
+      assert.equal(res.json().error, 'VALIDATION_ERROR', name);
       // Nothing was stored: the same data registers fine once corrected.
       const login = await ctx.app.inject({
         method: 'POST',
         url: '/api/perfil/login',
-        payload: { identifier: String(fields.Email), UserPassw: String(fields.Password) }
-      })
-      assert.notEqual(login.statusCode, 200, name)
+        payload: { identifier: String(fields.Email), UserPassw: String(fields.Password) },
+      });
+      assert.notEqual(login.statusCode, 200, name);
     }
-  })
-})
+  });
+});
 
 describe('POST /api/perfil/login', () => {
-  const ctx = useApp({ config: { LOGIN_MAX_FAILURES: 3, LOGIN_LOCK_MINUTES: 15 } })
+  const ctx = useApp({ config: { LOGIN_MAX_FAILURES: 3, LOGIN_LOCK_MINUTES: 15 } });
 
   it('answers the session fields and a token that opens bearer paths', async () => {
-    const fields = newLearnerFields({ FirstName: 'Lucía' })
-    await ctx.app.inject({ method: 'POST', url: '/api/perfil/register', payload: fields })
+    const fields = newLearnerFields({ FirstName: 'Lucía' });
+    await ctx.app.inject({ method: 'POST', url: '/api/perfil/register', payload: fields });
     const res = await ctx.app.inject({
       method: 'POST',
       url: '/api/perfil/login',
-      payload: { identifier: fields.Email, UserPassw: fields.Password, c_remember: true }
-    })
-    assert.equal(res.statusCode, 200)
-    const body = res.json()
-    assert.equal(body.resp, 1)
-    assert.equal(body.Nombres, 'Lucía')
-    assert.equal(body.identifier, fields.Email)
-    assert.match(body.token, /^[A-Za-z0-9_-]{40,}$/)
-    const profile = await injectAs(ctx.app, body, { method: 'GET', url: `/api/perfil/get?userId=${body.zqPerfilId}` })
-    assert.equal(profile.statusCode, 200)
-  })
+      payload: { identifier: fields.Email, UserPassw: fields.Password, c_remember: true },
+    });
+    assert.equal(res.statusCode, 200);
+    const body = res.json();
+    assert.equal(body.resp, 1);
+    assert.equal(body.Nombres, 'Lucía');
+    assert.equal(body.identifier, fields.Email);
+    assert.match(body.token, /^[A-Za-z0-9_-]{40,}$/);
+    const profile = await injectAs(ctx.app, body, { method: 'GET', url: `/api/perfil/get?userId=${body.zqPerfilId}` });
+    assert.equal(profile.statusCode, 200);
+  });
 
   it('gives the same answer for an unknown user and a wrong password', async () => {
-    const learner = await signUp(ctx.app)
+    const learner = await signUp(ctx.app);
     const wrong = await ctx.app.inject({
       method: 'POST',
       url: '/api/perfil/login',
-      payload: { identifier: learner.email, UserPassw: 'not-it' }
-    })
+      payload: { identifier: learner.email, UserPassw: 'not-it' },
+    });
     const unknown = await ctx.app.inject({
       method: 'POST',
       url: '/api/perfil/login',
-      payload: { identifier: 'nobody@example.test', UserPassw: 'not-it' }
-    })
-    assert.equal(wrong.statusCode, 401)
-    assert.deepEqual(wrong.json(), unknown.json())
-    assert.equal(wrong.json().error, 'Usuario o contraseña incorrectos.')
-  })
+      payload: { identifier: 'nobody@example.test', UserPassw: 'not-it' },
+    });
+    assert.equal(wrong.statusCode, 401);
+    assert.deepEqual(wrong.json(), unknown.json());
+    assert.equal(wrong.json().error, 'Usuario o contraseña incorrectos.');
+  });
 
   it('refuses an identifier for a while after repeated failures, even with the right password', async () => {
-    const learner = await signUp(ctx.app)
+    const learner = await signUp(ctx.app);
     const attempt = (password: string) =>
-      ctx.app.inject({ method: 'POST', url: '/api/perfil/login', payload: { identifier: learner.email, UserPassw: password } })
-    assert.equal((await attempt('bad-1')).statusCode, 401)
-    assert.equal((await attempt('bad-2')).statusCode, 401)
-    const third = await attempt('bad-3')
-    assert.equal(third.statusCode, 429)
-    assert.match(third.json().error, /Demasiados intentos/)
-    assert.ok(Number(third.headers['retry-after']) > 0)
-    const right = await attempt(learner.password)
-    assert.equal(right.statusCode, 429)
+      ctx.app.inject({
+        method: 'POST',
+        url: '/api/perfil/login',
+        payload: { identifier: learner.email, UserPassw: password },
+      });
+    assert.equal((await attempt('bad-1')).statusCode, 401);
+    assert.equal((await attempt('bad-2')).statusCode, 401);
+    const third = await attempt('bad-3');
+    assert.equal(third.statusCode, 429);
+    assert.match(third.json().error, /Demasiados intentos/);
+    assert.ok(Number(third.headers['retry-after']) > 0);
+    const right = await attempt(learner.password);
+    assert.equal(right.statusCode, 429);
     // Another identifier is not affected.
-    const other = await signUp(ctx.app)
-    assert.equal((await attempt.call(null, other.password)).statusCode, 429)
+    const other = await signUp(ctx.app);
+    assert.equal((await attempt.call(null, other.password)).statusCode, 429);
     const otherLogin = await ctx.app.inject({
       method: 'POST',
       url: '/api/perfil/login',
-      payload: { identifier: other.email, UserPassw: other.password }
-    })
-    assert.equal(otherLogin.statusCode, 200)
-  })
+      payload: { identifier: other.email, UserPassw: other.password },
+    });
+    assert.equal(otherLogin.statusCode, 200);
+  });
 
   it('clears the failure count on a successful login', async () => {
-    const learner = await signUp(ctx.app)
+    const learner = await signUp(ctx.app);
     const attempt = (password: string) =>
-      ctx.app.inject({ method: 'POST', url: '/api/perfil/login', payload: { identifier: learner.email, UserPassw: password } })
-    await attempt('bad-1')
-    await attempt('bad-2')
-    assert.equal((await attempt(learner.password)).statusCode, 200)
-    assert.equal((await attempt('bad-3')).statusCode, 401)
-    assert.equal((await attempt('bad-4')).statusCode, 401)
-  })
+      ctx.app.inject({
+        method: 'POST',
+        url: '/api/perfil/login',
+        payload: { identifier: learner.email, UserPassw: password },
+      });
+    await attempt('bad-1');
+    await attempt('bad-2');
+    assert.equal((await attempt(learner.password)).statusCode, 200);
+    assert.equal((await attempt('bad-3')).statusCode, 401);
+    assert.equal((await attempt('bad-4')).statusCode, 401);
+  });
 
   it('answers a Spanish text for a malformed body', async () => {
-    for (const payload of [{ identifier: 'a@b.test' }, { identifier: '', UserPassw: 'x' }, { identifier: 1, UserPassw: 'x' }]) {
-      const res = await ctx.app.inject({ method: 'POST', url: '/api/perfil/login', payload })
-      assert.equal(res.statusCode, 400)
-      assert.equal(res.json().error, 'Ingrese su usuario y contraseña.')
+    for (const payload of [
+      { identifier: 'a@b.test' },
+      { identifier: '', UserPassw: 'x' },
+      { identifier: 1, UserPassw: 'x' },
+    ]) {
+      const res = await ctx.app.inject({ method: 'POST', url: '/api/perfil/login', payload });
+      assert.equal(res.statusCode, 400);
+      assert.equal(res.json().error, 'Ingrese su usuario y contraseña.');
     }
-  })
-})
+  });
+});
 
 describe('GET /api/perfil/get and POST /api/perfil/update', () => {
-  const ctx = useApp()
+  const ctx = useApp();
 
   it('answers the own profile', async () => {
-    const learner = await signUp(ctx.app, { FirstName: 'Rosa', LastName: 'Quispe', Sex: 'F', Address: 'Av. Sol 123' })
-    const res = await injectAs(ctx.app, learner, { method: 'GET', url: `/api/perfil/get?userId=${learner.id}` })
-    assert.equal(res.statusCode, 200)
-    const { data } = res.json()
-    assert.equal(data.FirstName, 'Rosa')
-    assert.equal(data.LastName, 'Quispe')
-    assert.equal(data.Email, learner.email)
-    assert.equal(data.DocumentNumber, learner.documentNumber)
-    assert.equal(data.Avatar, 'assets/avatars/default.png')
-    assert.equal(data.Sex, 'F')
-    assert.equal(data.Address, 'Av. Sol 123')
-    assert.equal(data.PasswordHash, undefined)
-    assert.ok(!JSON.stringify(data).includes('scrypt'))
-  })
+    const learner = await signUp(ctx.app, { FirstName: 'Rosa', LastName: 'Quispe', Sex: 'F', Address: 'Av. Sol 123' });
+    const res = await injectAs(ctx.app, learner, { method: 'GET', url: `/api/perfil/get?userId=${learner.id}` });
+    assert.equal(res.statusCode, 200);
+    const { data } = res.json();
+    assert.equal(data.FirstName, 'Rosa');
+    assert.equal(data.LastName, 'Quispe');
+    assert.equal(data.Email, learner.email);
+    assert.equal(data.DocumentNumber, learner.documentNumber);
+    assert.equal(data.Avatar, 'assets/avatars/default.png');
+    assert.equal(data.Sex, 'F');
+    assert.equal(data.Address, 'Av. Sol 123');
+    assert.equal(data.PasswordHash, undefined);
+    assert.ok(!JSON.stringify(data).includes('scrypt'));
+  });
 
   it('changes e-mail, phone and avatar and answers the saved values', async () => {
-    const learner = await signUp(ctx.app)
+    const learner = await signUp(ctx.app);
     const res = await injectAs(ctx.app, learner, {
       method: 'POST',
       url: '/api/perfil/update',
-      payload: { userId: learner.id, email: 'New.Address@Example.test', phone: '987654321', avatar: 'assets/avatars/avatar_3.png' }
-    })
-    assert.equal(res.statusCode, 200)
-    const { data } = res.json()
+      payload: {
+        userId: learner.id,
+        email: 'New.Address@Example.test',
+        phone: '987654321',
+        avatar: 'assets/avatars/avatar_3.png',
+      },
+    });
+    assert.equal(res.statusCode, 200);
+    const { data } = res.json();
     assert.deepEqual(
       { Email: data.Email, Phone: data.Phone, Avatar: data.Avatar },
-      { Email: 'new.address@example.test', Phone: '987654321', Avatar: 'assets/avatars/avatar_3.png' }
-    )
-    const again = await injectAs(ctx.app, learner, { method: 'GET', url: '/api/perfil/get' })
-    assert.equal(again.json().data.Phone, '987654321')
-  })
+      { Email: 'new.address@example.test', Phone: '987654321', Avatar: 'assets/avatars/avatar_3.png' },
+    );
+    const again = await injectAs(ctx.app, learner, { method: 'GET', url: '/api/perfil/get' });
+    assert.equal(again.json().data.Phone, '987654321');
+  });
 
   it('answers EMAIL_IN_USE and PHONE_IN_USE for values of another account, and changes nothing', async () => {
-    const a = await signUp(ctx.app)
-    const b = await signUp(ctx.app)
+    const a = await signUp(ctx.app);
+    const b = await signUp(ctx.app);
     const cases = [
       [{ email: b.email.toUpperCase(), phone: '911111111' }, 'EMAIL_IN_USE'],
-      [{ phone: b.phone, avatar: 'assets/avatars/avatar_1.png' }, 'PHONE_IN_USE']
-    ] as const
+      [{ phone: b.phone, avatar: 'assets/avatars/avatar_1.png' }, 'PHONE_IN_USE'],
+    ] as const;
     for (const [change, code] of cases) {
-      const res = await injectAs(ctx.app, a, { method: 'POST', url: '/api/perfil/update', payload: { userId: a.id, ...change } })
-      assert.equal(res.statusCode, 409)
-      assert.deepEqual(res.json(), { error: code })
+      const res = await injectAs(ctx.app, a, {
+        method: 'POST',
+        url: '/api/perfil/update',
+        payload: { userId: a.id, ...change },
+      });
+      assert.equal(res.statusCode, 409);
+      assert.deepEqual(res.json(), { error: code });
     }
-    const { data } = (await injectAs(ctx.app, a, { method: 'GET', url: '/api/perfil/get' })).json()
-    assert.equal(data.Email, a.email)
-    assert.equal(data.Phone, a.phone)
-    assert.equal(data.Avatar, 'assets/avatars/default.png')
-  })
+    const { data } = (await injectAs(ctx.app, a, { method: 'GET', url: '/api/perfil/get' })).json();
+    assert.equal(data.Email, a.email);
+    assert.equal(data.Phone, a.phone);
+    assert.equal(data.Avatar, 'assets/avatars/default.png');
+  });
 
   it('keeps the own values when they are sent unchanged', async () => {
-    const a = await signUp(ctx.app)
-    const res = await injectAs(ctx.app, a, { method: 'POST', url: '/api/perfil/update', payload: { userId: a.id, email: a.email, phone: a.phone } })
-    assert.equal(res.statusCode, 200)
-  })
+    const a = await signUp(ctx.app);
+    const res = await injectAs(ctx.app, a, {
+      method: 'POST',
+      url: '/api/perfil/update',
+      payload: { userId: a.id, email: a.email, phone: a.phone },
+    });
+    assert.equal(res.statusCode, 200);
+  });
 
-  it('refuses another learner\'s id with 403 and never shows or changes that profile', async () => {
-    const a = await signUp(ctx.app)
-    const b = await signUp(ctx.app)
-    const read = await injectAs(ctx.app, a, { method: 'GET', url: `/api/perfil/get?userId=${b.id}` })
-    assert.equal(read.statusCode, 403)
-    assert.ok(read.json().error)
-    assert.ok(!read.body.includes(b.email))
-    const write = await injectAs(ctx.app, a, { method: 'POST', url: '/api/perfil/update', payload: { userId: b.id, phone: '922222222' } })
-    assert.equal(write.statusCode, 403)
-    const { data } = (await injectAs(ctx.app, b, { method: 'GET', url: '/api/perfil/get' })).json()
-    assert.equal(data.Phone, b.phone)
-  })
+  it("refuses another learner's id with 403 and never shows or changes that profile", async () => {
+    const a = await signUp(ctx.app);
+    const b = await signUp(ctx.app);
+    const read = await injectAs(ctx.app, a, { method: 'GET', url: `/api/perfil/get?userId=${b.id}` });
+    assert.equal(read.statusCode, 403);
+    assert.ok(read.json().error);
+    assert.ok(!read.body.includes(b.email));
+    const write = await injectAs(ctx.app, a, {
+      method: 'POST',
+      url: '/api/perfil/update',
+      payload: { userId: b.id, phone: '922222222' },
+    });
+    assert.equal(write.statusCode, 403);
+    const { data } = (await injectAs(ctx.app, b, { method: 'GET', url: '/api/perfil/get' })).json();
+    assert.equal(data.Phone, b.phone);
+  });
 
   it('refuses a missing, malformed or unknown bearer token with 401', async () => {
-    const a = await signUp(ctx.app)
+    const a = await signUp(ctx.app);
     const headers: (Record<string, string> | undefined)[] = [
       undefined,
       { authorization: '' },
       { authorization: `Basic ${a.token}` },
       { authorization: 'Bearer ' },
-      { authorization: `Bearer ${a.token.slice(0, -2)}xx` }
-    ]
+      { authorization: `Bearer ${a.token.slice(0, -2)}xx` },
+    ];
     for (const h of headers) {
-      const get = await ctx.app.inject({ method: 'GET', url: `/api/perfil/get?userId=${a.id}`, headers: h })
-      assert.equal(get.statusCode, 401, JSON.stringify(h))
-      assert.equal(get.json().error, 'Sesión no válida. Inicie sesión nuevamente.')
-      const upd = await ctx.app.inject({ method: 'POST', url: '/api/perfil/update', headers: h, payload: { userId: a.id } })
-      assert.equal(upd.statusCode, 401)
+      const get = await ctx.app.inject({ method: 'GET', url: `/api/perfil/get?userId=${a.id}`, headers: h });
+      assert.equal(get.statusCode, 401, JSON.stringify(h));
+      assert.equal(get.json().error, 'Sesión no válida. Inicie sesión nuevamente.');
+      const upd = await ctx.app.inject({
+        method: 'POST',
+        url: '/api/perfil/update',
+        headers: h,
+        payload: { userId: a.id },
+      });
+      assert.equal(upd.statusCode, 401);
     }
-  })
+  });
 
   it('validates the query and body', async () => {
-    const a = await signUp(ctx.app)
+    const a = await signUp(ctx.app);
     const cases: [string, string, unknown][] = [
       ['GET', '/api/perfil/get?userId=abc', undefined],
       ['POST', '/api/perfil/update', { userId: String(a.id) }],
       ['POST', '/api/perfil/update', { userId: a.id, email: 'nope' }],
       ['POST', '/api/perfil/update', { userId: a.id, phone: '12' }],
-      ['POST', '/api/perfil/update', { userId: a.id, isAdmin: true }]
-    ]
+      ['POST', '/api/perfil/update', { userId: a.id, isAdmin: true }],
+    ];
     for (const [method, url, payload] of cases) {
-      const res = await injectAs(ctx.app, a, { method: method as 'GET', url, payload: payload as object })
-      assert.equal(res.statusCode, 400, `${method} ${url} ${JSON.stringify(payload)}`)
-      assert.equal(res.json().error, 'VALIDATION_ERROR')
+      const res = await injectAs(ctx.app, a, { method: method as 'GET', url, payload: payload as object });
+      assert.equal(res.statusCode, 400, `${method} ${url} ${JSON.stringify(payload)}`);
+      assert.equal(res.json().error, 'VALIDATION_ERROR');
     }
-  })
-})
+  });
+});
 
 describe('avatars', () => {
-  const ctx = useApp()
+  const ctx = useApp();
 
-  it('keep only the app\'s own pictures, https: addresses and this server\'s photos', async () => {
+  it("keep only the app's own pictures, https: addresses and this server's photos", async () => {
     const cases: [string, number][] = [
       ['', 201],
       ['assets/avatars/default.png', 201],
@@ -278,11 +319,15 @@ describe('avatars', () => {
       ['http://evil.example/a.png', 400],
       ['data:image/svg+xml,<svg onload=alert(1)>', 400],
       ['assets/avatars/../../index.html', 400],
-      ['https://cdn.example.org/a b.png', 400]
-    ]
+      ['https://cdn.example.org/a b.png', 400],
+    ];
     for (const [Avatar, status] of cases) {
-      const res = await ctx.app.inject({ method: 'POST', url: '/api/perfil/register', payload: newLearnerFields({ Avatar }) })
-      assert.equal(res.statusCode, status, Avatar)
+      const res = await ctx.app.inject({
+        method: 'POST',
+        url: '/api/perfil/register',
+        payload: newLearnerFields({ Avatar }),
+      });
+      assert.equal(res.statusCode, status, Avatar);
     }
-  })
-})
+  });
+});

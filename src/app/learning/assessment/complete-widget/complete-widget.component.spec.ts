@@ -55,7 +55,7 @@ describe('CompleteWidgetComponent', () => {
     expect(badges()).toEqual([null, null, 1, 3, 2, null, null]);
     expect(el().querySelectorAll('.slot--empty')).toHaveLength(2);
 
-    (el().querySelectorAll<HTMLButtonElement>('.slot--filled')[0]).click();
+    el().querySelectorAll<HTMLButtonElement>('.slot--filled')[0].click();
     fixture.detectChanges();
     expect(placed()).toEqual(['gato', 'y']);
     expect(badges()).toEqual([null, null, null, 2, 1, null, null]);

@@ -19,7 +19,15 @@ describe('ImageWidgetComponent', () => {
   const el = () => fixture.nativeElement as HTMLElement;
   const cards = () => Array.from(el().querySelectorAll<HTMLButtonElement>('.card'));
   const marks = () =>
-    cards().map((c) => (c.classList.contains('card--correct') ? 'ok' : c.classList.contains('card--incorrect') ? 'bad' : c.classList.contains('card--selected') ? 'sel' : '-'));
+    cards().map((c) =>
+      c.classList.contains('card--correct')
+        ? 'ok'
+        : c.classList.contains('card--incorrect')
+          ? 'bad'
+          : c.classList.contains('card--selected')
+            ? 'sel'
+            : '-',
+    );
 
   beforeEach(() => {
     vi.useFakeTimers();

@@ -5,7 +5,12 @@ import { ListenMarkConfig, WidgetResult } from '../assessment.models';
 import { fakeClock, fakeTts, holdNextSpeech } from '../widget-testing';
 import { ListenWidgetComponent } from './listen-widget.component';
 
-const CONFIG: ListenMarkConfig = { title: '¿Qué escuchas?', word: 'ship', options: ['ship', 'sheep', 'SHIP', 'chip'], answer: 'ship' };
+const CONFIG: ListenMarkConfig = {
+  title: '¿Qué escuchas?',
+  word: 'ship',
+  options: ['ship', 'sheep', 'SHIP', 'chip'],
+  answer: 'ship',
+};
 
 describe('ListenWidgetComponent', () => {
   let fixture: ComponentFixture<ListenWidgetComponent>;

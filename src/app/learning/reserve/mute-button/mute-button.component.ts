@@ -7,7 +7,12 @@ import { AudioMuteService } from '../../../core/audio-mute.service';
   selector: 'app-mute-button',
   template: `
     @let muted = audio.isMuted$ | async;
-    <button type="button" class="mute-button" [attr.aria-label]="muted ? 'Activar sonido' : 'Silenciar'" (click)="toggle()">
+    <button
+      type="button"
+      class="mute-button"
+      [attr.aria-label]="muted ? 'Activar sonido' : 'Silenciar'"
+      (click)="toggle()"
+    >
       <!-- Both icons stay loaded, so a toggle shows the new one at once. -->
       <ion-icon name="volume-high" [hidden]="muted" aria-hidden="true"></ion-icon>
       <ion-icon name="volume-mute" [hidden]="!muted" aria-hidden="true"></ion-icon>

@@ -1,6 +1,6 @@
-import { answer, failures } from '../../../../schemas/errors'
+import { answer, failures } from '../../../../schemas/errors';
 export interface DniParams {
-  number: string
+  number: string;
 }
 
 export const DniLookupSchema = {
@@ -14,7 +14,10 @@ export const DniLookupSchema = {
   params: {
     type: 'object',
     required: ['number'],
-    properties: { number: { type: 'string', pattern: '^[0-9]{8,12}$' } }
+    properties: { number: { type: 'string', pattern: '^[0-9]{8,12}$' } },
   },
-  response: { 200: answer('The lookup service\'s answer', { success: { type: 'boolean' }, data: {} }), ...failures(502, 503) }
-} as const
+  response: {
+    200: answer("The lookup service's answer", { success: { type: 'boolean' }, data: {} }),
+    ...failures(502, 503),
+  },
+} as const;

@@ -1,24 +1,24 @@
-import { answer, failures, STATUS_FIELDS } from '../../../../schemas/errors'
-import { AVATAR, DOCUMENT_NUMBER, EMAIL, NAME, PHONE } from '../../../../schemas/fields'
+import { answer, failures, STATUS_FIELDS } from '../../../../schemas/errors';
+import { AVATAR, DOCUMENT_NUMBER, EMAIL, NAME, PHONE } from '../../../../schemas/fields';
 
 // Request and answer rules of the account actions that need no session.
 
-const TOKEN = { type: 'string', minLength: 1, maxLength: 200 } as const
+const TOKEN = { type: 'string', minLength: 1, maxLength: 200 } as const;
 
 export interface RegisterBody {
-  DocumentNumber: string
-  FirstName: string
-  LastName: string
-  Email: string
-  Password: string
-  Phone: string
-  Avatar?: string
-  Department?: string
-  Province?: string
-  District?: string
-  Address?: string
-  BirthDate?: string
-  Sex?: 'M' | 'F' | 'O'
+  DocumentNumber: string;
+  FirstName: string;
+  LastName: string;
+  Email: string;
+  Password: string;
+  Phone: string;
+  Avatar?: string;
+  Department?: string;
+  Province?: string;
+  District?: string;
+  Address?: string;
+  BirthDate?: string;
+  Sex?: 'M' | 'F' | 'O';
 }
 
 export const RegisterSchema = {
@@ -44,16 +44,19 @@ export const RegisterSchema = {
       District: { type: 'string', maxLength: 100 },
       Address: { type: 'string', maxLength: 300 },
       BirthDate: { type: 'string', maxLength: 40 },
-      Sex: { type: 'string', enum: ['M', 'F', 'O'] }
-    }
+      Sex: { type: 'string', enum: ['M', 'F', 'O'] },
+    },
   },
-  response: { 201: answer('Created', { ok: { type: 'boolean' }, ...STATUS_FIELDS, zqPerfilId: { type: 'integer' } }, ['ok']), ...failures(409) }
-} as const
+  response: {
+    201: answer('Created', { ok: { type: 'boolean' }, ...STATUS_FIELDS, zqPerfilId: { type: 'integer' } }, ['ok']),
+    ...failures(409),
+  },
+} as const;
 
 export interface LoginBody {
-  identifier: string
-  UserPassw: string
-  c_remember?: boolean
+  identifier: string;
+  UserPassw: string;
+  c_remember?: boolean;
 }
 
 export const LoginSchema = {
@@ -73,20 +76,33 @@ export const LoginSchema = {
     properties: {
       identifier: { type: 'string', minLength: 1, maxLength: 254 },
       UserPassw: { type: 'string', minLength: 1, maxLength: 128 },
-      c_remember: { type: 'boolean' }
-    }
+      c_remember: { type: 'boolean' },
+    },
   },
-  response: { 200: answer('Signed in', { ...STATUS_FIELDS, token: { type: 'string' }, zqPerfilId: { type: 'integer' }, Nombres: { type: 'string' }, identifier: { type: 'string' } }, ['token', 'zqPerfilId']), ...failures(401, 429) }
-} as const
+  response: {
+    200: answer(
+      'Signed in',
+      {
+        ...STATUS_FIELDS,
+        token: { type: 'string' },
+        zqPerfilId: { type: 'integer' },
+        Nombres: { type: 'string' },
+        identifier: { type: 'string' },
+      },
+      ['token', 'zqPerfilId'],
+    ),
+    ...failures(401, 429),
+  },
+} as const;
 
 export interface RecoverPasswordBody {
-  Email: string
+  Email: string;
 }
 
 export const RecoverPasswordSchema = {
   summary: 'Mail a four-digit code for a password reset',
   description:
-    'Mails a random code to the account\'s address and answers `{ resp: 1, message, token }`. The ' +
+    "Mails a random code to the account's address and answers `{ resp: 1, message, token }`. The " +
     'token works only with that code, for RECOVERY_CODE_TTL_MINUTES; a new request voids the older ' +
     'tokens of the account. 404 when no account has the address; 502 when the mail cannot be sent ' +
     '(nothing is kept then). Limited to MAIL_RATE_LIMIT requests per client and minute, and to ' +
@@ -95,14 +111,17 @@ export const RecoverPasswordSchema = {
     type: 'object',
     additionalProperties: false,
     required: ['Email'],
-    properties: { Email: { type: 'string', minLength: 1, maxLength: 254 } }
+    properties: { Email: { type: 'string', minLength: 1, maxLength: 254 } },
   },
-  response: { 200: answer('Code mailed', { ...STATUS_FIELDS, token: { type: 'string' } }, ['resp', 'token']), ...failures(404, 429, 502) }
-} as const
+  response: {
+    200: answer('Code mailed', { ...STATUS_FIELDS, token: { type: 'string' } }, ['resp', 'token']),
+    ...failures(404, 429, 502),
+  },
+} as const;
 
 export interface VerifyCodeBody {
-  token: string
-  verifyCode: string
+  token: string;
+  verifyCode: string;
 }
 
 export const VerifyCodeSchema = {
@@ -111,7 +130,7 @@ export const VerifyCodeSchema = {
     'Answers `{ resp: 1, message, zqPerfilId }`; for a token of perfil/verify-document also ' +
     '`sessionToken`, a fresh session token to use as the bearer token. A code is good once; after ' +
     'RECOVERY_MAX_ATTEMPTS wrong codes the token is locked (429), and after CODE_MAX_FAILURES_PER_HOUR ' +
-    '(or _PER_DAY) wrong codes over all the account\'s tokens no code of it is accepted until that ' +
+    "(or _PER_DAY) wrong codes over all the account's tokens no code of it is accepted until that " +
     'hour (day) is over (429, Retry-After). 400 for a wrong code, an unknown, used or expired token. ' +
     'Limited to CODE_CHECK_RATE_LIMIT requests per client and hour.',
   body: {
@@ -120,16 +139,23 @@ export const VerifyCodeSchema = {
     required: ['token', 'verifyCode'],
     properties: {
       token: TOKEN,
-      verifyCode: { type: 'string', minLength: 1, maxLength: 8 }
-    }
+      verifyCode: { type: 'string', minLength: 1, maxLength: 8 },
+    },
   },
-  response: { 200: answer('Code accepted', { ...STATUS_FIELDS, zqPerfilId: { type: 'integer' }, sessionToken: { type: 'string' } }, ['resp', 'zqPerfilId']), ...failures(429) }
-} as const
+  response: {
+    200: answer(
+      'Code accepted',
+      { ...STATUS_FIELDS, zqPerfilId: { type: 'integer' }, sessionToken: { type: 'string' } },
+      ['resp', 'zqPerfilId'],
+    ),
+    ...failures(429),
+  },
+} as const;
 
 export interface ResetPasswordBody {
-  token: string
-  password: string
-  confirmPassword: string
+  token: string;
+  password: string;
+  confirmPassword: string;
 }
 
 export const ResetPasswordSchema = {
@@ -145,14 +171,14 @@ export const ResetPasswordSchema = {
     properties: {
       token: TOKEN,
       password: { type: 'string', maxLength: 128 },
-      confirmPassword: { type: 'string', maxLength: 128 }
-    }
+      confirmPassword: { type: 'string', maxLength: 128 },
+    },
   },
-  response: { 200: answer('Password set', STATUS_FIELDS, ['resp']) }
-} as const
+  response: { 200: answer('Password set', STATUS_FIELDS, ['resp']) },
+} as const;
 
 export interface VerifyDocumentBody {
-  NroDocumento: string
+  NroDocumento: string;
 }
 
 export const VerifyDocumentSchema = {
@@ -165,7 +191,10 @@ export const VerifyDocumentSchema = {
     type: 'object',
     additionalProperties: false,
     required: ['NroDocumento'],
-    properties: { NroDocumento: { type: 'string', maxLength: 20 } }
+    properties: { NroDocumento: { type: 'string', maxLength: 20 } },
   },
-  response: { 200: answer('Code mailed', { ...STATUS_FIELDS, token: { type: 'string' } }, ['resp', 'token']), ...failures(404, 429, 502) }
-} as const
+  response: {
+    200: answer('Code mailed', { ...STATUS_FIELDS, token: { type: 'string' } }, ['resp', 'token']),
+    ...failures(404, 429, 502),
+  },
+} as const;

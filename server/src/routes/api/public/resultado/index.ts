@@ -1,18 +1,18 @@
-import type { FastifyInstance } from 'fastify'
-import { ApiError, MSG } from '../../../../errors'
-import { renderReport } from '../../../../plugins/app/clinic/report-pdf'
-import { failures } from '../../../../schemas/errors'
+import type { FastifyInstance } from 'fastify';
+import { ApiError, MSG } from '../../../../errors';
+import { renderReport } from '../../../../plugins/app/clinic/report-pdf';
+import { failures } from '../../../../schemas/errors';
 
-const LINK_EXPIRED = 'El enlace del documento no es válido o ha vencido. Descárguelo de nuevo.'
+const LINK_EXPIRED = 'El enlace del documento no es válido o ha vencido. Descárguelo de nuevo.';
 
 interface ReportParams {
-  token: string
+  token: string;
 }
 
 // The PDF report behind the address answered by resultado/resultReporte. The in-app browser
 // sends no session header: the random token of the address stands in for it.
 export default async function (fastify: FastifyInstance) {
-  const resultados = fastify.resultadosRepository
+  const resultados = fastify.resultadosRepository;
 
   fastify.get<{ Params: ReportParams }>(
     '/reporte/:token',
@@ -27,24 +27,27 @@ export default async function (fastify: FastifyInstance) {
         params: {
           type: 'object',
           required: ['token'],
-          properties: { token: { type: 'string', pattern: '^[A-Za-z0-9_-]{20,100}$' } }
+          properties: { token: { type: 'string', pattern: '^[A-Za-z0-9_-]{20,100}$' } },
         },
         response: {
-          200: { description: 'The report', content: { 'application/pdf': { schema: { type: 'string', format: 'binary' } } } },
-          ...failures(404)
-        }
+          200: {
+            description: 'The report',
+            content: { 'application/pdf': { schema: { type: 'string', format: 'binary' } } },
+          },
+          ...failures(404),
+        },
       },
-      config: { validationError: LINK_EXPIRED }
+      config: { validationError: LINK_EXPIRED },
     },
     async (request, reply) => {
-      let pdf: Buffer
-      let resultadoId: number
+      let pdf: Buffer;
+      let resultadoId: number;
       try {
-        const link = await resultados.findReportLink(request.params.token)
-        const result = link && (await resultados.findVisible(link.perfilId, link.resultadoId))
-        const patient = result && (await fastify.perfilRepository.findById(link.perfilId))
-        if (!link || !result || !patient) throw new ApiError(404, LINK_EXPIRED)
-        resultadoId = result.zqResultadoId
+        const link = await resultados.findReportLink(request.params.token);
+        const result = link && (await resultados.findVisible(link.perfilId, link.resultadoId));
+        const patient = result && (await fastify.perfilRepository.findById(link.perfilId));
+        if (!link || !result || !patient) throw new ApiError(404, LINK_EXPIRED);
+        resultadoId = result.zqResultadoId;
         pdf = await renderReport({
           clinica: result.clinica,
           sede: result.sede,
@@ -55,22 +58,22 @@ export default async function (fastify: FastifyInstance) {
             nombre: result.Nombre,
             especialidad: result.Especialidad,
             medico: result.medico,
-            fecha: result.FechaResultado
+            fecha: result.FechaResultado,
           },
           filas: await resultados.details(result.zqResultadoId),
-          generado: new Date()
-        })
+          generado: new Date(),
+        });
       } catch (err) {
-        if (err instanceof ApiError) throw err
+        if (err instanceof ApiError) throw err;
         // Logged here, without the request's address, which holds the token.
-        request.log.error({ err }, 'report generation failed')
-        throw new ApiError(500, MSG.internal)
+        request.log.error({ err }, 'report generation failed');
+        throw new ApiError(500, MSG.internal);
       }
       return reply
         .type('application/pdf')
         .header('content-disposition', `inline; filename="resultado-${resultadoId}.pdf"`)
         .header('cache-control', 'private, no-store')
-        .send(pdf)
-    }
-  )
+        .send(pdf);
+    },
+  );
 }

@@ -1,29 +1,29 @@
-import { answer, failures } from '../../../../schemas/errors'
-import type { AttemptItem, TypeBreakdown } from '../../../../db/schema'
-import { USER_ID_QUERY } from '../../../../schemas/fields'
+import { answer, failures } from '../../../../schemas/errors';
+import type { AttemptItem, TypeBreakdown } from '../../../../db/schema';
+import { USER_ID_QUERY } from '../../../../schemas/fields';
 
-const CODE = { type: 'string', pattern: '^[a-z0-9][a-z0-9_-]{0,63}$' } as const
-const GRADE = { type: 'string', enum: ['1', '2', '3', '4', '5'] } as const
-const COMMENT = { type: 'string', maxLength: 1000 } as const
+const CODE = { type: 'string', pattern: '^[a-z0-9][a-z0-9_-]{0,63}$' } as const;
+const GRADE = { type: 'string', enum: ['1', '2', '3', '4', '5'] } as const;
+const COMMENT = { type: 'string', maxLength: 1000 } as const;
 /** An attempt id in a query: a positive whole number that fits the store's integer. */
-const ID_QUERY = { type: 'string', pattern: '^[1-9][0-9]{0,8}$' } as const
-const MAX_ID = 2_147_483_647
+const ID_QUERY = { type: 'string', pattern: '^[1-9][0-9]{0,8}$' } as const;
+const MAX_ID = 2_147_483_647;
 
 export interface AttemptCreateBody {
-  userId?: number
-  code: string
-  runTimeMs: number
-  total: number
-  totalPoints: number
-  score: number
-  correctCount: number
-  percent: number
-  grade?: string
-  comment?: string
-  breakdown: TypeBreakdown
-  contentVersion: string
-  device?: string
-  items: AttemptItem[]
+  userId?: number;
+  code: string;
+  runTimeMs: number;
+  total: number;
+  totalPoints: number;
+  score: number;
+  correctCount: number;
+  percent: number;
+  grade?: string;
+  comment?: string;
+  breakdown: TypeBreakdown;
+  contentVersion: string;
+  device?: string;
+  items: AttemptItem[];
 }
 
 const Summary = {
@@ -41,8 +41,8 @@ const Summary = {
   contentVersion: { type: 'string' },
   device: { type: 'string', nullable: true },
   createdAt: { type: 'string', format: 'date-time' },
-  commentedAt: { type: 'string', format: 'date-time', nullable: true }
-} as const
+  commentedAt: { type: 'string', format: 'date-time', nullable: true },
+} as const;
 
 const BreakdownSchema = {
   type: 'object',
@@ -54,10 +54,10 @@ const BreakdownSchema = {
     properties: {
       total: { type: 'integer', minimum: 0 },
       correct: { type: 'integer', minimum: 0 },
-      points: { type: 'number', minimum: 0 }
-    }
-  }
-} as const
+      points: { type: 'number', minimum: 0 },
+    },
+  },
+} as const;
 
 const ItemSchema = {
   type: 'object',
@@ -70,27 +70,44 @@ const ItemSchema = {
     answer: { type: 'string', maxLength: 500 },
     correct: { type: 'boolean' },
     points: { type: 'number', minimum: 0, maximum: 1000 },
-    timeMs: { type: 'integer', minimum: 0 }
-  }
-} as const
+    timeMs: { type: 'integer', minimum: 0 },
+  },
+} as const;
 
 export const CatalogSchema = {
   summary: 'The assessments there are',
-  description: 'Answers `{ resp: 1, data: [{ code, title, description, total, totalPoints, contentVersion, itemTypes }] }`.',
-  response: { 200: answer('The catalogue', { resp: { type: 'integer' }, data: { type: 'array', items: { type: 'object', additionalProperties: true } } }) }
-} as const
+  description:
+    'Answers `{ resp: 1, data: [{ code, title, description, total, totalPoints, contentVersion, itemTypes }] }`.',
+  response: {
+    200: answer('The catalogue', {
+      resp: { type: 'integer' },
+      data: { type: 'array', items: { type: 'object', additionalProperties: true } },
+    }),
+  },
+} as const;
 
 export const AttemptCreateSchema = {
   summary: 'Save a finished run as an attempt of the signed-in learner',
   description:
-    'Answers 201 `{ resp: 1, message, attemptId }`. `userId`, when given, must be the learner\'s own ' +
+    "Answers 201 `{ resp: 1, message, attemptId }`. `userId`, when given, must be the learner's own " +
     '(403 otherwise). `code` must be in the catalogue; `correctCount` may not exceed `total`, nor ' +
-    '`score` exceed `totalPoints`, nor `totalPoints` exceed the catalogue\'s `totalPoints` ' +
-    '(400 VALIDATION_ERROR). Saving updates the learner\'s ranking points.',
+    "`score` exceed `totalPoints`, nor `totalPoints` exceed the catalogue's `totalPoints` " +
+    "(400 VALIDATION_ERROR). Saving updates the learner's ranking points.",
   body: {
     type: 'object',
     additionalProperties: false,
-    required: ['code', 'runTimeMs', 'total', 'totalPoints', 'score', 'correctCount', 'percent', 'breakdown', 'contentVersion', 'items'],
+    required: [
+      'code',
+      'runTimeMs',
+      'total',
+      'totalPoints',
+      'score',
+      'correctCount',
+      'percent',
+      'breakdown',
+      'contentVersion',
+      'items',
+    ],
     properties: {
       userId: { type: 'integer', minimum: 1 },
       code: CODE,
@@ -105,69 +122,76 @@ export const AttemptCreateSchema = {
       breakdown: BreakdownSchema,
       contentVersion: { type: 'string', maxLength: 32 },
       device: { type: 'string', maxLength: 200 },
-      items: { type: 'array', maxItems: 500, items: ItemSchema }
-    }
+      items: { type: 'array', maxItems: 500, items: ItemSchema },
+    },
   },
-  response: { ...failures(403),
+  response: {
+    ...failures(403),
     201: {
       type: 'object',
-      properties: { resp: { type: 'integer' }, message: { type: 'string' }, attemptId: { type: 'integer' } }
-    }
-  }
-} as const
+      properties: { resp: { type: 'integer' }, message: { type: 'string' }, attemptId: { type: 'integer' } },
+    },
+  },
+} as const;
 
 export interface AttemptListQuery {
-  userId?: string
-  code?: string
-  limit?: string
+  userId?: string;
+  code?: string;
+  limit?: string;
 }
 
 export const AttemptListSchema = {
-  summary: 'The signed-in learner\'s attempts, newest first',
+  summary: "The signed-in learner's attempts, newest first",
   description:
-    '`userId`, when given, must be the learner\'s own (403 otherwise); `code` filters by assessment; ' +
+    "`userId`, when given, must be the learner's own (403 otherwise); `code` filters by assessment; " +
     '`limit` defaults to 20 and is capped at 100. Answers `{ resp: 1, data: [attempt summary] }`.',
   querystring: {
     type: 'object',
-    properties: { userId: USER_ID_QUERY, code: CODE, limit: { type: 'string', pattern: '^0*[1-9][0-9]{0,8}$' } }
+    properties: { userId: USER_ID_QUERY, code: CODE, limit: { type: 'string', pattern: '^0*[1-9][0-9]{0,8}$' } },
   },
-  response: { ...failures(403),
+  response: {
+    ...failures(403),
     200: {
       type: 'object',
       properties: {
         resp: { type: 'integer' },
-        data: { type: 'array', items: { type: 'object', properties: Summary } }
-      }
-    }
-  }
-} as const
+        data: { type: 'array', items: { type: 'object', properties: Summary } },
+      },
+    },
+  },
+} as const;
 
 export interface AttemptGetQuery {
-  attemptId: string
+  attemptId: string;
 }
 
 export const AttemptGetSchema = {
   summary: 'One attempt of the signed-in learner, with its breakdown and items',
   description: '404 for an attempt that does not exist or belongs to another learner.',
   querystring: { type: 'object', required: ['attemptId'], properties: { attemptId: ID_QUERY } },
-  response: { ...failures(403, 404),
+  response: {
+    ...failures(403, 404),
     200: {
       type: 'object',
       properties: {
         resp: { type: 'integer' },
         data: {
           type: 'object',
-          properties: { ...Summary, breakdown: { type: 'object', additionalProperties: true }, items: { type: 'array', items: ItemSchema } }
-        }
-      }
-    }
-  }
-} as const
+          properties: {
+            ...Summary,
+            breakdown: { type: 'object', additionalProperties: true },
+            items: { type: 'array', items: ItemSchema },
+          },
+        },
+      },
+    },
+  },
+} as const;
 
 export interface AttemptCommentBody {
-  attemptId: number
-  comment?: string
-  grade?: string
+  attemptId: number;
+  comment?: string;
+  grade?: string;
 }
 
 export const AttemptCommentSchema = {
@@ -179,7 +203,10 @@ export const AttemptCommentSchema = {
     type: 'object',
     additionalProperties: false,
     required: ['attemptId'],
-    properties: { attemptId: { type: 'integer', minimum: 1, maximum: MAX_ID }, comment: COMMENT, grade: GRADE }
+    properties: { attemptId: { type: 'integer', minimum: 1, maximum: MAX_ID }, comment: COMMENT, grade: GRADE },
   },
-  response: { 200: answer('Comment saved', { resp: { type: 'integer' }, message: { type: 'string' } }), ...failures(403, 404) }
-} as const
+  response: {
+    200: answer('Comment saved', { resp: { type: 'integer' }, message: { type: 'string' } }),
+    ...failures(403, 404),
+  },
+} as const;

@@ -1,5 +1,5 @@
-import { failures } from '../../../../schemas/errors'
-import { ID_PARAM } from '../../../../schemas/fields'
+import { failures } from '../../../../schemas/errors';
+import { ID_PARAM } from '../../../../schemas/fields';
 
 const ClinicNotification = {
   type: 'object',
@@ -9,25 +9,29 @@ const ClinicNotification = {
     FechaMensaje: { type: 'string' },
     NuevoMensaje: { type: 'boolean' },
     zqPerfilClinicaSedeId: { type: 'integer' },
-    zqResultadoId: { type: ['integer', 'null'] }
-  }
-} as const
+    zqResultadoId: { type: ['integer', 'null'] },
+  },
+} as const;
 
 export const NotificacionesSchema = {
-  summary: 'The signed-in learner\'s notifications of a clinic site',
+  summary: "The signed-in learner's notifications of a clinic site",
   description:
     'Answers `{ resp: 1, data: ClinicNotification[] }`, newest first: `zqNotificacionId`, `Mensaje`, ' +
     '`FechaMensaje` (an instant, ISO 8601 in UTC), `NuevoMensaje` (true while unread), ' +
     '`zqPerfilClinicaSedeId`, and `zqResultadoId` (the result it tells of, or null). 404 for a site ' +
     'the learner is not linked to.',
   params: ID_PARAM,
-  response: { ...failures(404),
-    200: { type: 'object', properties: { resp: { type: 'integer' }, data: { type: 'array', items: ClinicNotification } } }
-  }
-} as const
+  response: {
+    ...failures(404),
+    200: {
+      type: 'object',
+      properties: { resp: { type: 'integer' }, data: { type: 'array', items: ClinicNotification } },
+    },
+  },
+} as const;
 
 export interface NuevoMensajeBody {
-  NuevoMensaje: boolean
+  NuevoMensaje: boolean;
 }
 
 export const NuevoMensajeSchema = {
@@ -35,18 +39,19 @@ export const NuevoMensajeSchema = {
   description:
     'Body `{ NuevoMensaje }` and nothing else: false marks it read, true unread. Answers ' +
     '`{ resp: 1, message, data: ClinicNotification }`. 404 for a notification that is not the ' +
-    'learner\'s own or belongs to a site the learner is not linked to.',
+    "learner's own or belongs to a site the learner is not linked to.",
   params: ID_PARAM,
   body: {
     type: 'object',
     additionalProperties: false,
     required: ['NuevoMensaje'],
-    properties: { NuevoMensaje: { type: 'boolean' } }
+    properties: { NuevoMensaje: { type: 'boolean' } },
   },
-  response: { ...failures(404),
+  response: {
+    ...failures(404),
     200: {
       type: 'object',
-      properties: { resp: { type: 'integer' }, message: { type: 'string' }, data: ClinicNotification }
-    }
-  }
-} as const
+      properties: { resp: { type: 'integer' }, message: { type: 'string' }, data: ClinicNotification },
+    },
+  },
+} as const;

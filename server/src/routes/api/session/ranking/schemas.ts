@@ -1,7 +1,7 @@
-export const RANKING_MAX_LIMIT = 100
+export const RANKING_MAX_LIMIT = 100;
 
 export interface RankingQuery {
-  limit?: string
+  limit?: string;
 }
 
 export const RankingListSchema = {
@@ -12,7 +12,7 @@ export const RankingListSchema = {
     'Points rule: see the description at the top.',
   querystring: {
     type: 'object',
-    properties: { limit: { type: 'string', pattern: '^0*[1-9][0-9]{0,8}$' } }
+    properties: { limit: { type: 'string', pattern: '^0*[1-9][0-9]{0,8}$' } },
   },
   response: {
     200: {
@@ -29,11 +29,11 @@ export const RankingListSchema = {
               apellidos: { type: 'string' },
               email: { type: 'string' },
               puntos: { type: 'number' },
-              avatar: { type: 'string' }
-            }
-          }
-        }
-      }
-    }
-  }
-} as const
+              avatar: { type: 'string' },
+            },
+          },
+        },
+      },
+    },
+  },
+} as const;

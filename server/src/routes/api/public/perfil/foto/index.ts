@@ -1,11 +1,11 @@
-import type { FastifyInstance } from 'fastify'
-import { ApiError, MSG } from '../../../../../errors'
-import { failures } from '../../../../../schemas/errors'
+import type { FastifyInstance } from 'fastify';
+import { ApiError, MSG } from '../../../../../errors';
+import { failures } from '../../../../../schemas/errors';
 
-const BINARY = { schema: { type: 'string', format: 'binary' } }
+const BINARY = { schema: { type: 'string', format: 'binary' } };
 
 interface FotoParams {
-  key: string
+  key: string;
 }
 
 // Profile photos uploaded with perfil/update-profile, under the random key of their address,
@@ -19,22 +19,25 @@ export default async function (fastify: FastifyInstance) {
         params: {
           type: 'object',
           required: ['key'],
-          properties: { key: { type: 'string', pattern: '^[A-Za-z0-9_-]{20,64}$' } }
+          properties: { key: { type: 'string', pattern: '^[A-Za-z0-9_-]{20,64}$' } },
         },
         response: {
-          200: { description: 'The photo', content: { 'image/png': BINARY, 'image/jpeg': BINARY, 'image/webp': BINARY } },
-          ...failures(404)
-        }
-      }
+          200: {
+            description: 'The photo',
+            content: { 'image/png': BINARY, 'image/jpeg': BINARY, 'image/webp': BINARY },
+          },
+          ...failures(404),
+        },
+      },
     },
     async (request, reply) => {
-      const photo = await fastify.patientRepository.findPhoto(request.params.key)
-      if (!photo) throw new ApiError(404, MSG.notFound)
+      const photo = await fastify.patientRepository.findPhoto(request.params.key);
+      if (!photo) throw new ApiError(404, MSG.notFound);
       return reply
         .type(photo.mime)
         .header('cache-control', 'public, max-age=86400')
         .header('x-content-type-options', 'nosniff')
-        .send(photo.bytes)
-    }
-  )
+        .send(photo.bytes);
+    },
+  );
 }

@@ -1,5 +1,5 @@
-import { failures } from '../../../../../schemas/errors'
-import { AVATAR, DOCUMENT_NUMBER, EMAIL, ID_PARAM, NAME, PHONE } from '../../../../../schemas/fields'
+import { failures } from '../../../../../schemas/errors';
+import { AVATAR, DOCUMENT_NUMBER, EMAIL, ID_PARAM, NAME, PHONE } from '../../../../../schemas/fields';
 
 export const PatientProfile = {
   type: 'object',
@@ -11,33 +11,32 @@ export const PatientProfile = {
     Apellidos: { type: 'string' },
     NroCelular: { type: 'string' },
     Email: { type: 'string' },
-    Foto: { type: 'string' }
-  }
-} as const
+    Foto: { type: 'string' },
+  },
+} as const;
 
 export const GetPatientSchema = {
-  summary: 'The signed-in learner\'s record as the clinic screens show it',
+  summary: "The signed-in learner's record as the clinic screens show it",
   description:
     'A bare `PatientProfile`: `zqPerfilId`, `TipoDocumento` ("DNI"), `NroDocumento`, `Nombres`, ' +
-    '`Apellidos`, `NroCelular`, `Email`, `Foto` (the avatar address). `id` must be the learner\'s ' +
+    "`Apellidos`, `NroCelular`, `Email`, `Foto` (the avatar address). `id` must be the learner's " +
     'own profile id (403 otherwise).',
   params: ID_PARAM,
-  response: { ...failures(403, 404), 200: PatientProfile }
-} as const
-
+  response: { ...failures(403, 404), 200: PatientProfile },
+} as const;
 
 export interface UpdatePatientBody {
-  Nombres?: string
-  Apellidos?: string
-  NroCelular?: string
-  Email?: string
-  NroDocumento?: string
+  Nombres?: string;
+  Apellidos?: string;
+  NroCelular?: string;
+  Email?: string;
+  NroDocumento?: string;
   /** An avatar address (text field) or an uploaded image (file field). */
-  Foto?: string | Buffer
+  Foto?: string | Buffer;
 }
 
 export const UpdatePatientSchema = {
-  summary: 'Change the signed-in learner\'s record from the clinic profile form',
+  summary: "Change the signed-in learner's record from the clinic profile form",
   description:
     'A multipart form (JSON with the same text fields works too) with any of `Nombres`, `Apellidos`, ' +
     '`NroCelular`, `Email`, `NroDocumento`, `Foto`; a field left out or sent empty keeps its value. ' +
@@ -58,13 +57,14 @@ export const UpdatePatientSchema = {
       Email: EMAIL,
       NroDocumento: DOCUMENT_NUMBER,
       // A text is checked here; a file arrives as bytes and is checked by the handler.
-      Foto: { anyOf: [AVATAR, { type: 'object' }] }
-    }
+      Foto: { anyOf: [AVATAR, { type: 'object' }] },
+    },
   },
-  response: { ...failures(403, 404, 409),
+  response: {
+    ...failures(403, 404, 409),
     200: {
       type: 'object',
-      properties: { resp: { type: 'integer' }, message: { type: 'string' }, data: PatientProfile }
-    }
-  }
-} as const
+      properties: { resp: { type: 'integer' }, message: { type: 'string' }, data: PatientProfile },
+    },
+  },
+} as const;
