@@ -19,6 +19,9 @@ export const AVATAR = {
 /** A first or last name: not blank. */
 export const NAME = { type: 'string', minLength: 1, maxLength: 100, pattern: '\\S' } as const;
 
+/** The most rows the league answers with, whatever `limit` asks for. */
+export const RANKING_MAX_LIMIT = 100;
+
 /** A record id in the path: a positive whole number as text. */
 export const ID_PARAM = {
   type: 'object',

@@ -62,10 +62,12 @@ export default fp(
     v8.setFlagsFromString('--wasm-num-compilation-tasks=1');
     // Loaded only here, as the test helper loads it: the embedded store's module alone holds
     // some 36 MB, which a server on PostgreSQL does not need.
+    /* eslint-disable @typescript-eslint/no-require-imports -- loaded on demand, see above */
     const { PGlite: EmbeddedStore } = require('@electric-sql/pglite') as typeof import('@electric-sql/pglite');
     const { drizzle: drizzlePglite } = require('drizzle-orm/pglite') as typeof import('drizzle-orm/pglite');
     const { migrate: migratePglite } =
       require('drizzle-orm/pglite/migrator') as typeof import('drizzle-orm/pglite/migrator');
+    /* eslint-enable @typescript-eslint/no-require-imports */
     let client = opts.pglite;
     let release = () => {};
     if (!client) {

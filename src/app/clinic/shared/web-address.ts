@@ -12,6 +12,7 @@ const SECOND_SCHEME = /^[a-z][a-z0-9+.-]*:(?!\d)/i;
  */
 export function webAddress(text: string | null | undefined): string | null {
   const value = String(text ?? '').trim();
+  // eslint-disable-next-line no-control-regex -- control characters and spaces are what this refuses
   if (!value || /[\u0000-\u0020\u007f]/.test(value)) return null;
 
   const address = SCHEME_WITH_SLASHES.test(value) || BARE_SCHEME.test(value) ? value : `https://${value}`;

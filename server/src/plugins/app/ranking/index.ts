@@ -1,5 +1,5 @@
 import fp from 'fastify-plugin';
-import { RANKING_MAX_LIMIT } from '../../../routes/api/session/ranking/schemas';
+import { RANKING_MAX_LIMIT } from '../../../schemas/fields';
 import { createLeagueCache, type LeagueCache } from './league-cache';
 import { createRankingRepository, type RankingRepository } from './ranking-repository';
 

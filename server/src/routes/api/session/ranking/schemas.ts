@@ -1,4 +1,4 @@
-export const RANKING_MAX_LIMIT = 100;
+export { RANKING_MAX_LIMIT } from '../../../../schemas/fields';
 
 export interface RankingQuery {
   limit?: string;
