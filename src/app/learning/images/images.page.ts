@@ -1,6 +1,7 @@
 import { Component, OnDestroy, computed, inject, signal } from '@angular/core';
 
 import { TtsService } from '../assessment/tts.service';
+import { PageAutoPlay } from '../page-auto-play';
 import { practiceProgress } from '../practice-progress';
 import { ImageOption, ImageQuestion, buildShuffledQuestions, questionsRaw } from './image-questions';
 
@@ -33,30 +34,24 @@ export class ImagesPage implements OnDestroy {
   readonly current = computed<ImageQuestion | null>(() => this.questions[this.currentIndex()] ?? null);
   readonly progress = computed(() => practiceProgress(this.currentIndex(), this.checked(), this.questions.length));
 
-  private autoPlayTimer: ReturnType<typeof setTimeout> | undefined;
-  /** Bumped when the page is left, so a sequence under way does not go on to its next word. */
-  private autoPlayRun = 0;
-  private left = false;
+  private readonly autoPlayer = new PageAutoPlay((stillCurrent) => this.autoPlay(stillCurrent));
 
   constructor() {
-    this.scheduleAutoPlay(600);
+    this.autoPlayer.schedule(600);
   }
 
   /** The page is shown again after another page was opened over it. */
   ionViewWillEnter(): void {
-    if (!this.left) return;
-    this.left = false;
-    this.scheduleAutoPlay(450);
+    this.autoPlayer.reenter(450);
   }
 
   /** A pending auto-play must not speak over the next page. */
   ionViewWillLeave(): void {
-    this.left = true;
-    this.cancelAutoPlay();
+    this.autoPlayer.leave();
   }
 
   ngOnDestroy(): void {
-    this.cancelAutoPlay();
+    this.autoPlayer.cancel();
   }
 
   async speak(text: string, lang: string): Promise<void> {
@@ -68,14 +63,13 @@ export class ImagesPage implements OnDestroy {
     }
   }
 
-  async autoPlay(): Promise<void> {
+  async autoPlay(stillCurrent: () => boolean = () => true): Promise<void> {
     const index = this.currentIndex();
     if (this.autoPlayed.has(index) || !this.current()) return;
     this.autoPlayed.add(index);
-    const run = this.autoPlayRun;
     await this.speak(this.titleText, this.ttsLangEs);
     const question = this.current();
-    if (run !== this.autoPlayRun || !question) return;
+    if (!stillCurrent() || !question) return;
     await this.speak(question.word, this.ttsLangWord);
   }
 
@@ -108,7 +102,7 @@ export class ImagesPage implements OnDestroy {
     this.selectedKey.set(null);
     this.checked.set(false);
     this.correct.set(false);
-    this.scheduleAutoPlay(450);
+    this.autoPlayer.schedule(450);
   }
 
   resetLesson(): void {
@@ -117,7 +111,7 @@ export class ImagesPage implements OnDestroy {
     this.checked.set(false);
     this.correct.set(false);
     this.autoPlayed.clear();
-    this.scheduleAutoPlay(450);
+    this.autoPlayer.schedule(450);
   }
 
   protected cardState(option: ImageOption): 'chosen' | 'right' | 'wrong' | null {
@@ -125,16 +119,5 @@ export class ImagesPage implements OnDestroy {
     if (!this.checked()) return option.key === this.selectedKey() ? 'chosen' : null;
     if (option.key === question?.answerKey) return 'right';
     return option.key === this.selectedKey() ? 'wrong' : null;
-  }
-
-  private scheduleAutoPlay(delayMs: number): void {
-    clearTimeout(this.autoPlayTimer);
-    this.autoPlayTimer = setTimeout(() => void this.autoPlay(), delayMs);
-  }
-
-  private cancelAutoPlay(): void {
-    clearTimeout(this.autoPlayTimer);
-    this.autoPlayTimer = undefined;
-    this.autoPlayRun += 1;
   }
 }

@@ -1,6 +1,7 @@
 import { Component, OnDestroy, computed, inject, signal } from '@angular/core';
 
 import { TtsService } from '../assessment/tts.service';
+import { PageAutoPlay } from '../page-auto-play';
 import { practiceProgress } from '../practice-progress';
 import { ListenQuestion, questions } from './listen-questions';
 
@@ -35,29 +36,23 @@ export class ListenPage implements OnDestroy {
   readonly current = computed(() => this.questions[this.currentIndex()]);
   readonly progress = computed(() => practiceProgress(this.currentIndex(), this.checked(), this.questions.length));
 
-  private autoPlayTimer: ReturnType<typeof setTimeout> | undefined;
-  /** Bumped when the page is left, so a sequence under way does not go on to its word. */
-  private autoPlayRun = 0;
-  private left = false;
+  private readonly autoPlayer = new PageAutoPlay((stillCurrent) => this.autoPlaySequence(stillCurrent));
 
   constructor() {
-    this.scheduleAutoPlay(700);
+    this.autoPlayer.schedule(700);
   }
 
   ionViewWillEnter(): void {
-    if (!this.left) return;
-    this.left = false;
-    this.scheduleAutoPlay(450);
+    this.autoPlayer.reenter(450);
   }
 
   /** A pending auto-play must not speak over the next page. */
   ionViewWillLeave(): void {
-    this.left = true;
-    this.cancelAutoPlay();
+    this.autoPlayer.leave();
   }
 
   ngOnDestroy(): void {
-    this.cancelAutoPlay();
+    this.autoPlayer.cancel();
   }
 
   async speak(text: string, lang = 'en-US'): Promise<void> {
@@ -69,13 +64,12 @@ export class ListenPage implements OnDestroy {
     }
   }
 
-  async autoPlaySequence(): Promise<void> {
+  async autoPlaySequence(stillCurrent: () => boolean = () => true): Promise<void> {
     const index = this.currentIndex();
     if (this.autoPlayedForIndex.has(index)) return;
     this.autoPlayedForIndex.add(index);
-    const run = this.autoPlayRun;
     await this.speak(this.titleText, this.titleLang);
-    if (run !== this.autoPlayRun) return;
+    if (!stillCurrent()) return;
     await this.speak(this.current().word, this.ttsLang);
   }
 
@@ -112,7 +106,7 @@ export class ListenPage implements OnDestroy {
     this.selectedOption.set(null);
     this.checked.set(false);
     this.correct.set(false);
-    this.scheduleAutoPlay(450);
+    this.autoPlayer.schedule(450);
   }
 
   resetLesson(): void {
@@ -121,17 +115,6 @@ export class ListenPage implements OnDestroy {
     this.checked.set(false);
     this.correct.set(false);
     this.autoPlayedForIndex.clear();
-    this.scheduleAutoPlay(450);
-  }
-
-  private scheduleAutoPlay(delayMs: number): void {
-    clearTimeout(this.autoPlayTimer);
-    this.autoPlayTimer = setTimeout(() => void this.autoPlaySequence(), delayMs);
-  }
-
-  private cancelAutoPlay(): void {
-    clearTimeout(this.autoPlayTimer);
-    this.autoPlayTimer = undefined;
-    this.autoPlayRun += 1;
+    this.autoPlayer.schedule(450);
   }
 }
