@@ -35,7 +35,7 @@ export class ConversationPage {
     this.progress = page.getByRole('progressbar', { name: 'Progreso de la conversación' });
     this.progressLabel = page.getByText(/^\d+ %$/);
     this.verdict = page.getByText(new RegExp(`^(${VERY_GOOD}|${GOOD}|${RETRY})$`));
-    this.youSaid = page.getByText(/^Tú dijiste:/);
+    this.youSaid = page.getByText(/^\s*Tú dijiste:/);
     this.summaryHeading = page.getByRole('heading', { name: 'Resumen de la conversación' });
     this.npcReplays = page.getByRole('button', { name: 'Reproducir NPC' });
     this.userReplays = page.getByRole('button', { name: 'Reproducir usuario' });
