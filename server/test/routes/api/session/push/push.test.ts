@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { build, injectAs, signUp } from '../../../helper';
-import { fakeServer, type SeenRequest } from '../../../fake-server';
+import { build, injectAs, signUp } from '../../../../helper';
+import { fakeServer, type SeenRequest } from '../../../../fake-server';
 
 const APP_ID = '0f8b1a2c-3d4e-4f50-8a9b-c0d1e2f3a4b5';
 const KEY = 'rest-key-of-the-push-service-000000000000000000';

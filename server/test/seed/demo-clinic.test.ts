@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { DEMO_LEARNER } from '../../../../src/seed/demo';
-import { build, injectAs } from '../../../helper';
+import { DEMO_LEARNER } from '../../src/seed/demo';
+import { build, injectAs } from '../helper';
 
 describe('clinic part of the demo data set', () => {
   it('gives the demo learner clinic 1 with a site whose every clinic screen has data', async (t) => {

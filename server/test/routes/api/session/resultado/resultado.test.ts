@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { schema } from '../../../../src/db';
-import { build, injectAs, signUp, useApp, type Learner } from '../../../helper';
-import { addClinic, addResults, link, unlink } from './fixtures';
+import { schema } from '../../../../../src/db';
+import { build, injectAs, signUp, useApp, type Learner } from '../../../../helper';
+import { addClinic, addResults, link, unlink } from '../../../../clinic-fixtures';
 
 async function patientWithResults(app: Parameters<typeof signUp>[0]) {
   const ana = await signUp(app, { FirstName: 'Ana', LastName: 'Quispe' });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { injectAs, signUp, useApp, type Learner } from '../../../helper';
+import { injectAs, signUp, useApp, type Learner } from '../../../../helper';
 import { attemptBody } from './attempt-body';
 
 function create(app: FastifyInstance, learner: Learner, overrides: Record<string, unknown> = {}) {

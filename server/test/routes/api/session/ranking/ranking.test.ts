@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { build, injectAs, lastMailedCode, signUp, useApp, type Learner } from '../../../helper';
+import { build, injectAs, lastMailedCode, signUp, useApp, type Learner } from '../../../../helper';
 import { attemptBody } from '../assessment/attempt-body';
 
 describe('GET /api/ranking/list', () => {

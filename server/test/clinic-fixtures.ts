@@ -1,6 +1,6 @@
 import { and, eq } from 'drizzle-orm';
 import type { FastifyInstance } from 'fastify';
-import { schema } from '../../../../src/db';
+import { schema } from '../src/db';
 
 // Small clinic data sets written straight into the store.
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { build } from '../../../helper';
-import { fakeServer } from '../../../fake-server';
+import { build } from '../../../../helper';
+import { fakeServer } from '../../../../fake-server';
 
 const RECORD = {
   numero: '45678912',

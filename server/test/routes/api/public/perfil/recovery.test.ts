@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { build, injectAs, lastMailedCode, outboxMails, signUp, useApp } from '../../../helper';
+import { build, injectAs, lastMailedCode, outboxMails, signUp, useApp } from '../../../../helper';
 
 const NEW_PASSWORD = 'Nueva#Clave9';
 

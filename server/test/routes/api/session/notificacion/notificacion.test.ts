@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { injectAs, signUp, useApp } from '../../../helper';
-import { addClinic, addNotification, link, unlink } from './fixtures';
+import { injectAs, signUp, useApp } from '../../../../helper';
+import { addClinic, addNotification, link, unlink } from '../../../../clinic-fixtures';
 
 describe('notificacion', () => {
   const ctx = useApp();

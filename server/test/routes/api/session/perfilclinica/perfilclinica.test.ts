@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { injectAs, signUp, useApp } from '../../../helper';
-import { addClinic, link } from './fixtures';
+import { injectAs, signUp, useApp } from '../../../../helper';
+import { addClinic, link } from '../../../../clinic-fixtures';
 
 describe('GET /api/perfilclinica/getbyid/:id', () => {
   const ctx = useApp();

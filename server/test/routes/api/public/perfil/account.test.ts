@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { injectAs, newLearnerFields, signUp, useApp } from '../../../helper';
+import { injectAs, newLearnerFields, signUp, useApp } from '../../../../helper';
 
 describe('POST /api/perfil/register', () => {
   const ctx = useApp();
