@@ -25,7 +25,7 @@ describe('POST /api/perfil/register', () => {
     assert.equal(login.json().zqPerfilId, body.zqPerfilId);
   });
 
-  it('answers ALREADY_EXISTS for a taken document number, e-mail (any case) or phone', async () => {
+  it('answers ALREADY_EXISTS for a taken document number, e-mail (any case) or phone', async (t) => {
     const first = newLearnerFields();
     assert.equal(
       (await ctx.app.inject({ method: 'POST', url: '/api/perfil/register', payload: first })).statusCode,
@@ -37,17 +37,19 @@ describe('POST /api/perfil/register', () => {
       phone: { Phone: first.Phone },
     };
     for (const [name, clash] of Object.entries(cases)) {
-      const res = await ctx.app.inject({
-        method: 'POST',
-        url: '/api/perfil/register',
-        payload: newLearnerFields(clash),
+      await t.test(name, async () => {
+        const res = await ctx.app.inject({
+          method: 'POST',
+          url: '/api/perfil/register',
+          payload: newLearnerFields(clash),
+        });
+        assert.equal(res.statusCode, 409, name);
+        assert.deepEqual(res.json(), { error: 'ALREADY_EXISTS' }, name);
       });
-      assert.equal(res.statusCode, 409, name);
-      assert.deepEqual(res.json(), { error: 'ALREADY_EXISTS' }, name);
     }
   });
 
-  it('answers VALIDATION_ERROR for a field outside its rule, and stores nothing', async () => {
+  it('answers VALIDATION_ERROR for a field outside its rule, and stores nothing', async (t) => {
     const cases: [string, Record<string, unknown>][] = [
       ['short document', { DocumentNumber: '1234567' }],
       ['document with dots', { DocumentNumber: '12.345.678' }],
@@ -64,17 +66,19 @@ describe('POST /api/perfil/register', () => {
       ['missing password', { Password: undefined }],
     ];
     for (const [name, change] of cases) {
-      const fields = newLearnerFields(change);
-      const res = await ctx.app.inject({ method: 'POST', url: '/api/perfil/register', payload: fields });
-      assert.equal(res.statusCode, 400, name);
-      assert.equal(res.json().error, 'VALIDATION_ERROR', name);
-      // Nothing was stored: the same data registers fine once corrected.
-      const login = await ctx.app.inject({
-        method: 'POST',
-        url: '/api/perfil/login',
-        payload: { identifier: String(fields.Email), UserPassw: String(fields.Password) },
+      await t.test(name, async () => {
+        const fields = newLearnerFields(change);
+        const res = await ctx.app.inject({ method: 'POST', url: '/api/perfil/register', payload: fields });
+        assert.equal(res.statusCode, 400, name);
+        assert.equal(res.json().error, 'VALIDATION_ERROR', name);
+        // Nothing was stored: the same data registers fine once corrected.
+        const login = await ctx.app.inject({
+          method: 'POST',
+          url: '/api/perfil/login',
+          payload: { identifier: String(fields.Email), UserPassw: String(fields.Password) },
+        });
+        assert.notEqual(login.statusCode, 200, name);
       });
-      assert.notEqual(login.statusCode, 200, name);
     }
   });
 });
@@ -159,15 +163,17 @@ describe('POST /api/perfil/login', () => {
     assert.equal((await attempt('bad-4')).statusCode, 401);
   });
 
-  it('answers a Spanish text for a malformed body', async () => {
+  it('answers a Spanish text for a malformed body', async (t) => {
     for (const payload of [
       { identifier: 'a@b.test' },
       { identifier: '', UserPassw: 'x' },
       { identifier: 1, UserPassw: 'x' },
     ]) {
-      const res = await ctx.app.inject({ method: 'POST', url: '/api/perfil/login', payload });
-      assert.equal(res.statusCode, 400);
-      assert.equal(res.json().error, 'Ingrese su usuario y contraseña.');
+      await t.test(JSON.stringify(payload), async () => {
+        const res = await ctx.app.inject({ method: 'POST', url: '/api/perfil/login', payload });
+        assert.equal(res.statusCode, 400);
+        assert.equal(res.json().error, 'Ingrese su usuario y contraseña.');
+      });
     }
   });
 });
@@ -175,7 +181,7 @@ describe('POST /api/perfil/login', () => {
 describe('avatars', () => {
   const ctx = useApp();
 
-  it("keep only the app's own pictures, https: addresses and this server's photos", async () => {
+  it("keep only the app's own pictures, https: addresses and this server's photos", async (t) => {
     const cases: [string, number][] = [
       ['', 201],
       ['assets/avatars/default.png', 201],
@@ -192,12 +198,14 @@ describe('avatars', () => {
       ['https://cdn.example.org/a b.png', 400],
     ];
     for (const [Avatar, status] of cases) {
-      const res = await ctx.app.inject({
-        method: 'POST',
-        url: '/api/perfil/register',
-        payload: newLearnerFields({ Avatar }),
+      await t.test(JSON.stringify(Avatar), async () => {
+        const res = await ctx.app.inject({
+          method: 'POST',
+          url: '/api/perfil/register',
+          payload: newLearnerFields({ Avatar }),
+        });
+        assert.equal(res.statusCode, status, Avatar);
       });
-      assert.equal(res.statusCode, status, Avatar);
     }
   });
 });

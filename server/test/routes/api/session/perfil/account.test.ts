@@ -43,7 +43,7 @@ describe('GET /api/perfil/get and POST /api/perfil/update', () => {
     assert.equal(again.json().data.Phone, '987654321');
   });
 
-  it('answers EMAIL_IN_USE and PHONE_IN_USE for values of another account, and changes nothing', async () => {
+  it('answers EMAIL_IN_USE and PHONE_IN_USE for values of another account, and changes nothing', async (t) => {
     const a = await signUp(ctx.app);
     const b = await signUp(ctx.app);
     const cases = [
@@ -51,13 +51,15 @@ describe('GET /api/perfil/get and POST /api/perfil/update', () => {
       [{ phone: b.phone, avatar: 'assets/avatars/avatar_1.png' }, 'PHONE_IN_USE'],
     ] as const;
     for (const [change, code] of cases) {
-      const res = await injectAs(ctx.app, a, {
-        method: 'POST',
-        url: '/api/perfil/update',
-        payload: { userId: a.id, ...change },
+      await t.test(JSON.stringify(change), async () => {
+        const res = await injectAs(ctx.app, a, {
+          method: 'POST',
+          url: '/api/perfil/update',
+          payload: { userId: a.id, ...change },
+        });
+        assert.equal(res.statusCode, 409);
+        assert.deepEqual(res.json(), { error: code });
       });
-      assert.equal(res.statusCode, 409);
-      assert.deepEqual(res.json(), { error: code });
     }
     const { data } = (await injectAs(ctx.app, a, { method: 'GET', url: '/api/perfil/get' })).json();
     assert.equal(data.Email, a.email);
@@ -92,7 +94,7 @@ describe('GET /api/perfil/get and POST /api/perfil/update', () => {
     assert.equal(data.Phone, b.phone);
   });
 
-  it('refuses a missing, malformed or unknown bearer token with 401', async () => {
+  it('refuses a missing, malformed or unknown bearer token with 401', async (t) => {
     const a = await signUp(ctx.app);
     const headers: (Record<string, string> | undefined)[] = [
       undefined,
@@ -102,20 +104,22 @@ describe('GET /api/perfil/get and POST /api/perfil/update', () => {
       { authorization: `Bearer ${a.token.slice(0, -2)}xx` },
     ];
     for (const h of headers) {
-      const get = await ctx.app.inject({ method: 'GET', url: `/api/perfil/get?userId=${a.id}`, headers: h });
-      assert.equal(get.statusCode, 401, JSON.stringify(h));
-      assert.equal(get.json().error, 'Sesión no válida. Inicie sesión nuevamente.');
-      const upd = await ctx.app.inject({
-        method: 'POST',
-        url: '/api/perfil/update',
-        headers: h,
-        payload: { userId: a.id },
+      await t.test(JSON.stringify(h), async () => {
+        const get = await ctx.app.inject({ method: 'GET', url: `/api/perfil/get?userId=${a.id}`, headers: h });
+        assert.equal(get.statusCode, 401, JSON.stringify(h));
+        assert.equal(get.json().error, 'Sesión no válida. Inicie sesión nuevamente.');
+        const upd = await ctx.app.inject({
+          method: 'POST',
+          url: '/api/perfil/update',
+          headers: h,
+          payload: { userId: a.id },
+        });
+        assert.equal(upd.statusCode, 401);
       });
-      assert.equal(upd.statusCode, 401);
     }
   });
 
-  it('validates the query and body', async () => {
+  it('validates the query and body', async (t) => {
     const a = await signUp(ctx.app);
     const cases: [string, string, unknown][] = [
       ['GET', '/api/perfil/get?userId=abc', undefined],
@@ -125,9 +129,11 @@ describe('GET /api/perfil/get and POST /api/perfil/update', () => {
       ['POST', '/api/perfil/update', { userId: a.id, isAdmin: true }],
     ];
     for (const [method, url, payload] of cases) {
-      const res = await injectAs(ctx.app, a, { method: method as 'GET', url, payload: payload as object });
-      assert.equal(res.statusCode, 400, `${method} ${url} ${JSON.stringify(payload)}`);
-      assert.equal(res.json().error, 'VALIDATION_ERROR');
+      await t.test(`${method} ${url} ${JSON.stringify(payload)}`, async () => {
+        const res = await injectAs(ctx.app, a, { method: method as 'GET', url, payload: payload as object });
+        assert.equal(res.statusCode, 400, `${method} ${url} ${JSON.stringify(payload)}`);
+        assert.equal(res.json().error, 'VALIDATION_ERROR');
+      });
     }
   });
 });

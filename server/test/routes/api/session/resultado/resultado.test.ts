@@ -40,7 +40,7 @@ describe('GET /api/resultado/resultados/:id', () => {
     assert.equal(past.json().total, 5);
   });
 
-  it('filters by part of the exam name and by day', async () => {
+  it('filters by part of the exam name and by day', async (t) => {
     const { ana, sedeIds } = await patientWithResults(ctx.app);
     const url = `/api/resultado/resultados/${sedeIds[0]}?page=1&limit=20`;
     const cases: [string, string, unknown[]][] = [
@@ -71,13 +71,15 @@ describe('GET /api/resultado/resultados/:id', () => {
       ['no match', '&searchTerm=rayos', []],
     ];
     for (const [name, query, expected] of cases) {
-      const res = await injectAs(ctx.app, ana, { method: 'GET', url: url + query });
-      assert.equal(res.statusCode, 200, name);
-      assert.deepEqual(names(res.json()), expected, name);
+      await t.test(name, async () => {
+        const res = await injectAs(ctx.app, ana, { method: 'GET', url: url + query });
+        assert.equal(res.statusCode, 200, name);
+        assert.deepEqual(names(res.json()), expected, name);
+      });
     }
   });
 
-  it('refuses sites the learner is not linked to and bad queries', async () => {
+  it('refuses sites the learner is not linked to and bad queries', async (t) => {
     const { ana, sedeIds } = await patientWithResults(ctx.app);
     const outsider = await signUp(ctx.app);
     const url = `/api/resultado/resultados/${sedeIds[0]}`;
@@ -106,12 +108,14 @@ describe('GET /api/resultado/resultados/:id', () => {
       ],
     ];
     for (const [name, who, u, status, error] of cases) {
-      const res = who
-        ? await injectAs(ctx.app, who, { method: 'GET', url: u })
-        : await ctx.app.inject({ method: 'GET', url: u });
-      assert.equal(res.statusCode, status, name);
-      if (error) assert.equal(res.json().error, error, name);
-      else assert.equal(typeof res.json().error, 'string', name);
+      await t.test(name, async () => {
+        const res = who
+          ? await injectAs(ctx.app, who, { method: 'GET', url: u })
+          : await ctx.app.inject({ method: 'GET', url: u });
+        assert.equal(res.statusCode, status, name);
+        if (error) assert.equal(res.json().error, error, name);
+        else assert.equal(typeof res.json().error, 'string', name);
+      });
     }
   });
 
@@ -136,7 +140,7 @@ describe('GET /api/resultado/resultados/:id', () => {
 describe('GET /api/resultado/grafica/:id', () => {
   const ctx = useApp();
 
-  it('answers the rows of the year asked for, oldest first, and every year without one', async () => {
+  it('answers the rows of the year asked for, oldest first, and every year without one', async (t) => {
     const { ana, sedeIds } = await patientWithResults(ctx.app);
     const url = `/api/resultado/grafica/${sedeIds[0]}`;
     const cases: [string, string, string[]][] = [
@@ -146,21 +150,25 @@ describe('GET /api/resultado/grafica/:id', () => {
       ['every year, first page of 2', '?page=1&limit=2', ['2022-01-05T08:15:00', '2022-12-31T23:30:00']],
     ];
     for (const [name, query, fechas] of cases) {
-      const res = await injectAs(ctx.app, ana, { method: 'GET', url: url + query });
-      assert.equal(res.statusCode, 200, name);
-      assert.equal(res.json().resp, 1, name);
-      assert.deepEqual(
-        res.json().data.map((r: { FechaResultado: string }) => r.FechaResultado),
-        fechas,
-        name,
-      );
+      await t.test(name, async () => {
+        const res = await injectAs(ctx.app, ana, { method: 'GET', url: url + query });
+        assert.equal(res.statusCode, 200, name);
+        assert.equal(res.json().resp, 1, name);
+        assert.deepEqual(
+          res.json().data.map((r: { FechaResultado: string }) => r.FechaResultado),
+          fechas,
+          name,
+        );
+      });
     }
     for (const [name, u, status] of [
       ['year of two digits', `${url}?year=23`, 400],
       ['site of another learner', '/api/resultado/grafica/999999?year=2023', 404],
     ] as const) {
-      const res = await injectAs(ctx.app, ana, { method: 'GET', url: u });
-      assert.equal(res.statusCode, status, name);
+      await t.test(name, async () => {
+        const res = await injectAs(ctx.app, ana, { method: 'GET', url: u });
+        assert.equal(res.statusCode, status, name);
+      });
     }
   });
 });
@@ -239,9 +247,11 @@ describe('result details and report', () => {
       ['link with a short token', null, '/api/resultado/reporte/abc', 400],
     ];
     for (const [name, who, url, status] of cases) {
-      const res = who ? await injectAs(app, who, { method: 'GET', url }) : await app.inject({ method: 'GET', url });
-      assert.equal(res.statusCode, status, name);
-      assert.equal(typeof res.json().error, 'string', name);
+      await t.test(name, async () => {
+        const res = who ? await injectAs(app, who, { method: 'GET', url }) : await app.inject({ method: 'GET', url });
+        assert.equal(res.statusCode, status, name);
+        assert.equal(typeof res.json().error, 'string', name);
+      });
     }
     // The link of a still linked site keeps working for anyone who holds it, until it expires.
     assert.equal((await app.inject({ method: 'GET', url: link0.pathname })).statusCode, 200);

@@ -5,7 +5,7 @@ import { injectAs, signUp, useApp, type Learner } from '../../../../../helper';
 describe('GET /api/perfil/profile/:id', () => {
   const ctx = useApp();
 
-  it("answers the learner's own patient record and refuses anyone else's", async () => {
+  it("answers the learner's own patient record and refuses anyone else's", async (t) => {
     const ana = await signUp(ctx.app, { FirstName: 'Ana María', LastName: 'Quispe Rojas' });
     const ben = await signUp(ctx.app);
     const own = await injectAs(ctx.app, ana, { method: 'GET', url: `/api/perfil/profile/${ana.id}` });
@@ -26,12 +26,14 @@ describe('GET /api/perfil/profile/:id', () => {
       ['id not a number', ana, '/api/perfil/profile/yo', 400],
     ];
     for (const [name, who, url, status] of cases) {
-      const res = who
-        ? await injectAs(ctx.app, who, { method: 'GET', url })
-        : await ctx.app.inject({ method: 'GET', url });
-      assert.equal(res.statusCode, status, name);
-      assert.equal(typeof res.json().error, 'string', name);
-      assert.ok(!res.body.includes(ben.email), name);
+      await t.test(name, async () => {
+        const res = who
+          ? await injectAs(ctx.app, who, { method: 'GET', url })
+          : await ctx.app.inject({ method: 'GET', url });
+        assert.equal(res.statusCode, status, name);
+        assert.equal(typeof res.json().error, 'string', name);
+        assert.ok(!res.body.includes(ben.email), name);
+      });
     }
   });
 });

@@ -71,7 +71,7 @@ describe('PUT /api/perfil/update-profile/:id', () => {
     assert.equal((await ctx.app.inject({ method: 'GET', url: `/api/perfil/foto/${'B'.repeat(43)}` })).statusCode, 404);
   });
 
-  it("refuses bad fields, taken values and another learner's record, saving nothing", async () => {
+  it("refuses bad fields, taken values and another learner's record, saving nothing", async (t) => {
     const ana = await signUp(ctx.app);
     const ben = await signUp(ctx.app);
     const url = `/api/perfil/update-profile/${ana.id}`;
@@ -117,11 +117,13 @@ describe('PUT /api/perfil/update-profile/:id', () => {
       ['file in a text field', ana, url, form({}, { name: 'Nombres', bytes: PNG }), 400],
     ];
     for (const [name, who, u, body, status, error] of cases) {
-      const opts = { method: 'PUT' as const, url: u, ...body };
-      const res = who ? await injectAs(ctx.app, who, opts) : await ctx.app.inject(opts);
-      assert.equal(res.statusCode, status, name);
-      if (error) assert.equal(res.json().error, error, name);
-      else assert.equal(typeof res.json().error, 'string', name);
+      await t.test(name, async () => {
+        const opts = { method: 'PUT' as const, url: u, ...body };
+        const res = who ? await injectAs(ctx.app, who, opts) : await ctx.app.inject(opts);
+        assert.equal(res.statusCode, status, name);
+        if (error) assert.equal(res.json().error, error, name);
+        else assert.equal(typeof res.json().error, 'string', name);
+      });
     }
     const saved = (await injectAs(ctx.app, ana, { method: 'GET', url: `/api/perfil/profile/${ana.id}` })).json();
     assert.equal(saved.Nombres, 'Ana');
