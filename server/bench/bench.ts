@@ -6,7 +6,7 @@ import path from 'node:path';
 import autocannon from 'autocannon';
 import pg from 'pg';
 import { seedBenchDatabase, seedBenchStore, type BenchData } from './seed';
-import { attemptBody } from '../test/routes/api/assessment/attempt-body';
+import { attemptBody } from '../test/routes/api/session/assessment/attempt-body';
 
 /*
  * Load benchmark of the server on loopback: login, ranking/list over 10,000 learners and attempt

@@ -1,5 +1,7 @@
 // Field rules shared by the routes that take account data: one rule per field, wherever it comes in.
 
+import type { FromSchema } from 'json-schema-to-ts';
+
 export const DOCUMENT_NUMBER = { type: 'string', pattern: '^[0-9]{8,12}$' } as const;
 export const PHONE = { type: 'string', pattern: '^[0-9]{7,15}$' } as const;
 export const EMAIL = { type: 'string', format: 'email', maxLength: 254 } as const;
@@ -28,10 +30,7 @@ export const ID_PARAM = {
   required: ['id'],
   properties: { id: { type: 'string', pattern: '^[1-9][0-9]{0,8}$' } },
 } as const;
-
-export interface IdParams {
-  id: string;
-}
+export type IdParams = FromSchema<typeof ID_PARAM>;
 
 /** A learner id in a query string (checked against the session's own). */
 export const USER_ID_QUERY = { type: 'string', pattern: '^[0-9]{1,10}$' } as const;

@@ -18,10 +18,12 @@ describe('serving the built app', () => {
     assert.equal(file.body, 'console.log(1)');
 
     for (const url of ['/', '/welcome', '/conversation/hello-park', '/reserve?x=1']) {
-      const res = await app.inject({ method: 'GET', url });
-      assert.equal(res.statusCode, 200, url);
-      assert.match(res.body, /<app-root>/, url);
-      assert.match(String(res.headers['content-type']), /text\/html/, url);
+      await t.test(url, async () => {
+        const res = await app.inject({ method: 'GET', url });
+        assert.equal(res.statusCode, 200, url);
+        assert.match(res.body, /<app-root>/, url);
+        assert.match(String(res.headers['content-type']), /text\/html/, url);
+      });
     }
 
     for (const [method, url] of [
@@ -30,9 +32,11 @@ describe('serving the built app', () => {
       ['GET', '/api'],
       ['POST', '/welcome'],
     ]) {
-      const res = await app.inject({ method: method as 'GET', url });
-      assert.equal(res.statusCode, 404, `${method} ${url}`);
-      assert.deepEqual(res.json(), { error: 'Recurso no encontrado.' });
+      await t.test(`${method} ${url}`, async () => {
+        const res = await app.inject({ method: method as 'GET', url });
+        assert.equal(res.statusCode, 404, `${method} ${url}`);
+        assert.deepEqual(res.json(), { error: 'Recurso no encontrado.' });
+      });
     }
   });
 
@@ -52,16 +56,18 @@ describe('serving the built app', () => {
       ['br', zlib.brotliDecompressSync],
       ['gzip', zlib.gunzipSync],
     ] as const) {
-      const res = await app.inject({
-        method: 'GET',
-        url: '/main-AB12CD34.js',
-        headers: { 'accept-encoding': encoding },
+      await t.test(encoding, async () => {
+        const res = await app.inject({
+          method: 'GET',
+          url: '/main-AB12CD34.js',
+          headers: { 'accept-encoding': encoding },
+        });
+        assert.equal(res.headers['content-encoding'], encoding);
+        assert.match(String(res.headers['content-type']), /javascript/);
+        assert.equal(decode(res.rawPayload).toString(), main);
+        assert.equal(res.headers['cache-control'], 'public, max-age=31536000, immutable');
+        assert.match(String(res.headers.vary), /accept-encoding/i);
       });
-      assert.equal(res.headers['content-encoding'], encoding);
-      assert.match(String(res.headers['content-type']), /javascript/);
-      assert.equal(decode(res.rawPayload).toString(), main);
-      assert.equal(res.headers['cache-control'], 'public, max-age=31536000, immutable');
-      assert.match(String(res.headers.vary), /accept-encoding/i);
     }
     const plain = await app.inject({
       method: 'GET',
@@ -72,9 +78,11 @@ describe('serving the built app', () => {
     assert.equal(plain.body, main);
 
     for (const url of ['/', '/index.html', '/ngsw.json', '/reserve']) {
-      const res = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'br' } });
-      assert.equal(res.statusCode, 200, url);
-      assert.equal(res.headers['cache-control'], 'no-cache', url);
+      await t.test(url, async () => {
+        const res = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'br' } });
+        assert.equal(res.statusCode, 200, url);
+        assert.equal(res.headers['cache-control'], 'no-cache', url);
+      });
     }
     const asset = await app.inject({ method: 'GET', url: '/assets/bird.json' });
     assert.doesNotMatch(String(asset.headers['cache-control']), /immutable/);

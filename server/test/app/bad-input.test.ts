@@ -10,7 +10,7 @@ describe('input the store cannot hold', () => {
   const lines: Record<string, unknown>[] = [];
   const ctx = useApp({ logLines: lines });
 
-  it("answers 400 with the route's error, and logs nothing beyond the request", async () => {
+  it("answers 400 with the route's error, and logs nothing beyond the request", async (t) => {
     const learner = await signUp(ctx.app);
     lines.length = 0;
     const cases: [string, { method: 'GET' | 'POST'; url: string; payload?: object }, number, string][] = [
@@ -85,9 +85,11 @@ describe('input the store cannot hold', () => {
       ['year zero', { method: 'GET', url: '/api/resultado/resultados/1?date=0000-01-01' }, 400, 'Fecha no válida.'],
     ];
     for (const [name, req, status, error] of cases) {
-      const res = await injectAs(ctx.app, learner, req);
-      assert.equal(res.statusCode, status, `${name}: ${res.body}`);
-      assert.equal(res.json().error, error, name);
+      await t.test(name, async () => {
+        const res = await injectAs(ctx.app, learner, req);
+        assert.equal(res.statusCode, status, `${name}: ${res.body}`);
+        assert.equal(res.json().error, error, name);
+      });
     }
     const unexpected = lines.filter(
       (l) => !['incoming request', 'request completed', 'invalid request'].includes(String(l.msg)),

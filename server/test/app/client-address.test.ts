@@ -4,7 +4,7 @@ import { trustedProxies } from '../../src/plugins/external/config';
 import { build, newLearnerFields } from '../helper';
 
 describe('client addresses', () => {
-  it('TRUST_PROXY takes addresses and networks, never every sender', () => {
+  it('TRUST_PROXY takes addresses and networks, never every sender', async (t) => {
     const cases: [string, string[] | false | RegExp][] = [
       ['', false],
       ['false', false],
@@ -16,8 +16,10 @@ describe('client addresses', () => {
       ['proxy.internal', /got "proxy\.internal"/],
     ];
     for (const [raw, expected] of cases) {
-      if (expected instanceof RegExp) assert.throws(() => trustedProxies(raw), expected, raw);
-      else assert.deepEqual(trustedProxies(raw), expected, raw);
+      await t.test(JSON.stringify(raw), async () => {
+        if (expected instanceof RegExp) assert.throws(() => trustedProxies(raw), expected, raw);
+        else assert.deepEqual(trustedProxies(raw), expected, raw);
+      });
     }
   });
 

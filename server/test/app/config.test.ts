@@ -6,7 +6,7 @@ import { loadConfig, SETTING_NAMES } from '../../src/plugins/external/config';
 import { useApp } from '../helper';
 
 describe('settings', () => {
-  it('take documented defaults, read the environment, and refuse malformed values', () => {
+  it('take documented defaults, read the environment, and refuse malformed values', async (t) => {
     const defaults = loadConfig({});
     assert.equal(defaults.PORT, 8100);
     assert.equal(defaults.HOST, '127.0.0.1');
@@ -40,8 +40,10 @@ describe('settings', () => {
       [{ PUBLIC_URL: 'javascript:alert(1)' }, /PUBLIC_URL must be/],
     ];
     for (const [env, expected] of addresses) {
-      if (expected instanceof RegExp) assert.throws(() => loadConfig(env), expected);
-      else assert.equal(loadConfig(env).publicUrl, expected);
+      await t.test(JSON.stringify(env), async () => {
+        if (expected instanceof RegExp) assert.throws(() => loadConfig(env), expected);
+        else assert.equal(loadConfig(env).publicUrl, expected);
+      });
     }
 
     assert.throws(() => loadConfig({ PORT: '80a' }), /PORT must be a whole number/);
@@ -65,7 +67,7 @@ describe('settings', () => {
 describe('GET /api/openapi.json', () => {
   const ctx = useApp();
 
-  it('describes every path, marking those that need a session', async () => {
+  it('describes every path, marking those that need a session', async (t) => {
     const res = await ctx.app.inject({ method: 'GET', url: '/api/openapi.json' });
     assert.equal(res.statusCode, 200);
     const doc = res.json();
@@ -80,16 +82,18 @@ describe('GET /api/openapi.json', () => {
     );
     assert.ok(ops.length > 10);
     for (const { name, op } of ops) {
-      assert.ok(op.summary, `${name} has a summary`);
-      // Every path tells its success and the failures any path may answer; the server suite
-      // checks each answer it gets against these (test/helper.ts).
-      const statuses = Object.keys(op.responses);
-      assert.ok(
-        statuses.some((s) => s.startsWith('2')),
-        `${name} describes its success`,
-      );
-      for (const s of ['400', '500', ...(op.security ? ['401'] : [])])
-        assert.ok(statuses.includes(s), `${name} describes ${s}`);
+      await t.test(name, async () => {
+        assert.ok(op.summary, `${name} has a summary`);
+        // Every path tells its success and the failures any path may answer; the server suite
+        // checks each answer it gets against these (test/helper.ts).
+        const statuses = Object.keys(op.responses);
+        assert.ok(
+          statuses.some((s) => s.startsWith('2')),
+          `${name} describes its success`,
+        );
+        for (const s of ['400', '500', ...(op.security ? ['401'] : [])])
+          assert.ok(statuses.includes(s), `${name} describes ${s}`);
+      });
     }
     const find = (name: string) => ops.find((o) => o.name === name)?.op;
     assert.equal(find('POST /api/perfil/login')?.security, undefined);

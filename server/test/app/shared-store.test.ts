@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { build, injectAs, lastMailedCode, onPostgres, signUp } from '../helper';
-import { attemptBody } from '../routes/api/assessment/attempt-body';
+import { attemptBody } from '../routes/api/session/assessment/attempt-body';
 
 // Several server processes on one PostgreSQL database must agree on every piece of state.
 describe('two servers on one database', { skip: !onPostgres && 'needs TEST_STORE=postgres' }, () => {

@@ -116,7 +116,7 @@ describe('the embedded store on disk', () => {
 });
 
 describe('start-up failures', () => {
-  it('end with one line naming the setting to change', async (t) => {
+  it('end with one line naming the setting to change', { concurrency: true }, async (t) => {
     const taken = net.createServer();
     await new Promise<void>((r) => taken.listen(0, '127.0.0.1', r));
     t.after(() => taken.close());
@@ -140,12 +140,14 @@ describe('start-up failures', () => {
       [{ PORT: 'eighty' }, /^vexolan server: Setting PORT must be a whole number/],
     ];
     await Promise.all(
-      cases.map(async ([env, expected]) => {
-        const run = start(t, env);
-        const line = await failure(run);
-        assert.match(line, expected);
-        assert.ok(!run.output().includes('not-this-secret'));
-      }),
+      cases.map(([env, expected]) =>
+        t.test(Object.keys(env).join(' and '), async () => {
+          const run = start(t, env);
+          const line = await failure(run);
+          assert.match(line, expected);
+          assert.ok(!run.output().includes('not-this-secret'));
+        }),
+      ),
     );
   });
 });

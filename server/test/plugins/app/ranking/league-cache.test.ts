@@ -40,7 +40,7 @@ function setup(ttlMs = 1000) {
 const parse = (body: Buffer) => JSON.parse(body.toString('utf8')) as { resp: number; data: RankingRow[] };
 
 describe('the kept league', () => {
-  it('answers each viewer their own e-mail in full and the others masked, for any limit', async () => {
+  it('answers each viewer their own e-mail in full and the others masked, for any limit', async (t) => {
     const { cache } = setup();
     const cases: [limit: number, viewer: number, expectedIds: number[], unmasked: number | null][] = [
       [100, 2, [1, 2, 3], 2],
@@ -50,16 +50,18 @@ describe('the kept league', () => {
       [3, 99, [1, 2, 3], null],
     ];
     for (const [limit, viewer, ids, unmasked] of cases) {
-      const body = parse(await cache.body(limit, viewer));
-      assert.equal(body.resp, 1);
-      assert.deepEqual(
-        body.data,
-        ids.map((id) => {
-          const r = row(id, [20, 15.5, 0][id - 1]);
-          return { ...r, email: id === unmasked ? r.email : `l***@example.test` };
-        }),
-        `limit ${limit}, viewer ${viewer}`,
-      );
+      await t.test(`limit ${limit}, viewer ${viewer}`, async () => {
+        const body = parse(await cache.body(limit, viewer));
+        assert.equal(body.resp, 1);
+        assert.deepEqual(
+          body.data,
+          ids.map((id) => {
+            const r = row(id, [20, 15.5, 0][id - 1]);
+            return { ...r, email: id === unmasked ? r.email : `l***@example.test` };
+          }),
+          `limit ${limit}, viewer ${viewer}`,
+        );
+      });
     }
     // A viewer's own row never leaks into what another viewer is answered.
     assert.ok(!(await cache.body(100, 99)).toString('utf8').includes('learner2@'));

@@ -1,8 +1,5 @@
+import type { FromSchema } from 'json-schema-to-ts';
 import { answer, failures } from '../../../../schemas/errors';
-export interface DniParams {
-  number: string;
-}
-
 export const DniLookupSchema = {
   summary: 'Look up an identity number (DNI) in the national registry',
   description:
@@ -21,3 +18,4 @@ export const DniLookupSchema = {
     ...failures(502, 503),
   },
 } as const;
+export type DniParams = FromSchema<typeof DniLookupSchema.params>;

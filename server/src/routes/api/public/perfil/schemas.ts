@@ -1,25 +1,10 @@
+import type { FromSchema } from 'json-schema-to-ts';
 import { answer, failures, STATUS_FIELDS } from '../../../../schemas/errors';
 import { AVATAR, DOCUMENT_NUMBER, EMAIL, NAME, PHONE } from '../../../../schemas/fields';
 
 // Request and answer rules of the account actions that need no session.
 
 const TOKEN = { type: 'string', minLength: 1, maxLength: 200 } as const;
-
-export interface RegisterBody {
-  DocumentNumber: string;
-  FirstName: string;
-  LastName: string;
-  Email: string;
-  Password: string;
-  Phone: string;
-  Avatar?: string;
-  Department?: string;
-  Province?: string;
-  District?: string;
-  Address?: string;
-  BirthDate?: string;
-  Sex?: 'M' | 'F' | 'O';
-}
 
 export const RegisterSchema = {
   summary: 'Create a learner account',
@@ -52,12 +37,7 @@ export const RegisterSchema = {
     ...failures(409),
   },
 } as const;
-
-export interface LoginBody {
-  identifier: string;
-  UserPassw: string;
-  c_remember?: boolean;
-}
+export type RegisterBody = FromSchema<typeof RegisterSchema.body>;
 
 export const LoginSchema = {
   summary: 'Sign in with e-mail and password',
@@ -94,10 +74,7 @@ export const LoginSchema = {
     ...failures(401, 429),
   },
 } as const;
-
-export interface RecoverPasswordBody {
-  Email: string;
-}
+export type LoginBody = FromSchema<typeof LoginSchema.body>;
 
 export const RecoverPasswordSchema = {
   summary: 'Mail a four-digit code for a password reset',
@@ -118,11 +95,7 @@ export const RecoverPasswordSchema = {
     ...failures(404, 429, 502),
   },
 } as const;
-
-export interface VerifyCodeBody {
-  token: string;
-  verifyCode: string;
-}
+export type RecoverPasswordBody = FromSchema<typeof RecoverPasswordSchema.body>;
 
 export const VerifyCodeSchema = {
   summary: 'Check a mailed code against its token',
@@ -151,12 +124,7 @@ export const VerifyCodeSchema = {
     ...failures(429),
   },
 } as const;
-
-export interface ResetPasswordBody {
-  token: string;
-  password: string;
-  confirmPassword: string;
-}
+export type VerifyCodeBody = FromSchema<typeof VerifyCodeSchema.body>;
 
 export const ResetPasswordSchema = {
   summary: 'Set a new password with a recovery token whose code was checked',
@@ -176,10 +144,7 @@ export const ResetPasswordSchema = {
   },
   response: { 200: answer('Password set', STATUS_FIELDS, ['resp']) },
 } as const;
-
-export interface VerifyDocumentBody {
-  NroDocumento: string;
-}
+export type ResetPasswordBody = FromSchema<typeof ResetPasswordSchema.body>;
 
 export const VerifyDocumentSchema = {
   summary: 'Start the biometric sign-in with the document number',
@@ -198,3 +163,4 @@ export const VerifyDocumentSchema = {
     ...failures(404, 429, 502),
   },
 } as const;
+export type VerifyDocumentBody = FromSchema<typeof VerifyDocumentSchema.body>;

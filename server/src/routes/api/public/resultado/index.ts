@@ -1,13 +1,17 @@
 import type { FastifyInstance } from 'fastify';
+import type { FromSchema } from 'json-schema-to-ts';
 import { ApiError, MSG } from '../../../../errors';
 import { renderReport } from '../../../../plugins/app/clinic/report-pdf';
 import { failures } from '../../../../schemas/errors';
 
 const LINK_EXPIRED = 'El enlace del documento no es válido o ha vencido. Descárguelo de nuevo.';
 
-interface ReportParams {
-  token: string;
-}
+const ReportParamsSchema = {
+  type: 'object',
+  required: ['token'],
+  properties: { token: { type: 'string', pattern: '^[A-Za-z0-9_-]{20,100}$' } },
+} as const;
+type ReportParams = FromSchema<typeof ReportParamsSchema>;
 
 // The PDF report behind the address answered by resultado/resultReporte. The in-app browser
 // sends no session header: the random token of the address stands in for it.
@@ -24,11 +28,7 @@ export default async function (fastify: FastifyInstance) {
         description:
           'Answers `application/pdf`, generated from the stored result. 404 when the token is ' +
           'unknown or expired, or the learner no longer has access to the result.',
-        params: {
-          type: 'object',
-          required: ['token'],
-          properties: { token: { type: 'string', pattern: '^[A-Za-z0-9_-]{20,100}$' } },
-        },
+        params: ReportParamsSchema,
         response: {
           200: {
             description: 'The report',

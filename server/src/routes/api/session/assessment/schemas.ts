@@ -1,5 +1,5 @@
+import type { FromSchema } from 'json-schema-to-ts';
 import { answer, failures } from '../../../../schemas/errors';
-import type { AttemptItem, TypeBreakdown } from '../../../../db/schema';
 import { USER_ID_QUERY } from '../../../../schemas/fields';
 
 const CODE = { type: 'string', pattern: '^[a-z0-9][a-z0-9_-]{0,63}$' } as const;
@@ -8,23 +8,6 @@ const COMMENT = { type: 'string', maxLength: 1000 } as const;
 /** An attempt id in a query: a positive whole number that fits the store's integer. */
 const ID_QUERY = { type: 'string', pattern: '^[1-9][0-9]{0,8}$' } as const;
 const MAX_ID = 2_147_483_647;
-
-export interface AttemptCreateBody {
-  userId?: number;
-  code: string;
-  runTimeMs: number;
-  total: number;
-  totalPoints: number;
-  score: number;
-  correctCount: number;
-  percent: number;
-  grade?: string;
-  comment?: string;
-  breakdown: TypeBreakdown;
-  contentVersion: string;
-  device?: string;
-  items: AttemptItem[];
-}
 
 const Summary = {
   attemptId: { type: 'integer' },
@@ -133,12 +116,7 @@ export const AttemptCreateSchema = {
     },
   },
 } as const;
-
-export interface AttemptListQuery {
-  userId?: string;
-  code?: string;
-  limit?: string;
-}
+export type AttemptCreateBody = FromSchema<typeof AttemptCreateSchema.body>;
 
 export const AttemptListSchema = {
   summary: "The signed-in learner's attempts, newest first",
@@ -160,10 +138,7 @@ export const AttemptListSchema = {
     },
   },
 } as const;
-
-export interface AttemptGetQuery {
-  attemptId: string;
-}
+export type AttemptListQuery = FromSchema<typeof AttemptListSchema.querystring>;
 
 export const AttemptGetSchema = {
   summary: 'One attempt of the signed-in learner, with its breakdown and items',
@@ -187,12 +162,7 @@ export const AttemptGetSchema = {
     },
   },
 } as const;
-
-export interface AttemptCommentBody {
-  attemptId: number;
-  comment?: string;
-  grade?: string;
-}
+export type AttemptGetQuery = FromSchema<typeof AttemptGetSchema.querystring>;
 
 export const AttemptCommentSchema = {
   summary: 'Rate an own attempt with stars ("1" to "5") and a comment',
@@ -210,3 +180,4 @@ export const AttemptCommentSchema = {
     ...failures(403, 404),
   },
 } as const;
+export type AttemptCommentBody = FromSchema<typeof AttemptCommentSchema.body>;

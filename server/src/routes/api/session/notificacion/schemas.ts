@@ -1,3 +1,4 @@
+import type { FromSchema } from 'json-schema-to-ts';
 import { failures } from '../../../../schemas/errors';
 import { ID_PARAM } from '../../../../schemas/fields';
 
@@ -30,10 +31,6 @@ export const NotificacionesSchema = {
   },
 } as const;
 
-export interface NuevoMensajeBody {
-  NuevoMensaje: boolean;
-}
-
 export const NuevoMensajeSchema = {
   summary: 'Mark a notification read or unread',
   description:
@@ -55,3 +52,4 @@ export const NuevoMensajeSchema = {
     },
   },
 } as const;
+export type NuevoMensajeBody = FromSchema<typeof NuevoMensajeSchema.body>;

@@ -1,3 +1,4 @@
+import type { FromSchema } from 'json-schema-to-ts';
 import { failures } from '../../../../schemas/errors';
 import { AVATAR, EMAIL, PHONE, USER_ID_QUERY } from '../../../../schemas/fields';
 
@@ -25,10 +26,6 @@ const ProfileAnswer = {
   properties: { resp: { type: 'integer' }, message: { type: 'string' }, data: UserProfile },
 } as const;
 
-export interface GetProfileQuery {
-  userId?: string;
-}
-
 export const GetProfileSchema = {
   summary: "The signed-in learner's profile",
   description:
@@ -37,6 +34,7 @@ export const GetProfileSchema = {
   querystring: { type: 'object', properties: { userId: USER_ID_QUERY } },
   response: { ...failures(403, 404), 200: ProfileAnswer },
 } as const;
+export type GetProfileQuery = FromSchema<typeof GetProfileSchema.querystring>;
 
 export const LogoutSchema = {
   summary: 'End the session of the bearer token',
@@ -50,13 +48,6 @@ export const LogoutSchema = {
     },
   },
 } as const;
-
-export interface UpdateProfileBody {
-  userId: number;
-  email?: string;
-  phone?: string;
-  avatar?: string;
-}
 
 export const UpdateProfileSchema = {
   summary: "Change the signed-in learner's e-mail, phone and avatar",
@@ -78,3 +69,4 @@ export const UpdateProfileSchema = {
   },
   response: { ...failures(403, 404, 409), 200: ProfileAnswer },
 } as const;
+export type UpdateProfileBody = FromSchema<typeof UpdateProfileSchema.body>;

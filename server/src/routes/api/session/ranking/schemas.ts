@@ -1,8 +1,5 @@
+import type { FromSchema } from 'json-schema-to-ts';
 export { RANKING_MAX_LIMIT } from '../../../../schemas/fields';
-
-export interface RankingQuery {
-  limit?: string;
-}
 
 export const RankingListSchema = {
   summary: 'The league, in rank order',
@@ -37,3 +34,4 @@ export const RankingListSchema = {
     },
   },
 } as const;
+export type RankingQuery = FromSchema<typeof RankingListSchema.querystring>;

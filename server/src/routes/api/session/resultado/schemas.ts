@@ -1,3 +1,4 @@
+import type { FromSchema } from 'json-schema-to-ts';
 import { failures } from '../../../../schemas/errors';
 import { ID_PARAM, type IdParams } from '../../../../schemas/fields';
 
@@ -26,13 +27,6 @@ const PageFields = {
   limit: { type: 'integer' },
   total: { type: 'integer' },
 } as const;
-
-export interface ResultadosQuery {
-  page?: string;
-  limit?: string;
-  searchTerm?: string;
-  date?: string;
-}
 
 export const ResultadosSchema = {
   summary: 'Exam results of a clinic site, grouped by year',
@@ -72,12 +66,7 @@ export const ResultadosSchema = {
     },
   },
 } as const;
-
-export interface GraficaQuery {
-  page?: string;
-  limit?: string;
-  year?: string;
-}
+export type ResultadosQuery = FromSchema<typeof ResultadosSchema.querystring>;
 
 export const GraficaSchema = {
   summary: 'Result rows of a clinic site for the monthly chart',
@@ -97,6 +86,7 @@ export const GraficaSchema = {
     200: { type: 'object', properties: { ...PageFields, data: { type: 'array', items: ExamResult } } },
   },
 } as const;
+export type GraficaQuery = FromSchema<typeof GraficaSchema.querystring>;
 
 export const ResultDetalleSchema = {
   summary: 'The table of one exam result',

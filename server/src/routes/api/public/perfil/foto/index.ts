@@ -1,12 +1,16 @@
 import type { FastifyInstance } from 'fastify';
+import type { FromSchema } from 'json-schema-to-ts';
 import { ApiError, MSG } from '../../../../../errors';
 import { failures } from '../../../../../schemas/errors';
 
 const BINARY = { schema: { type: 'string', format: 'binary' } };
 
-interface FotoParams {
-  key: string;
-}
+const FotoParamsSchema = {
+  type: 'object',
+  required: ['key'],
+  properties: { key: { type: 'string', pattern: '^[A-Za-z0-9_-]{20,64}$' } },
+} as const;
+type FotoParams = FromSchema<typeof FotoParamsSchema>;
 
 // Profile photos uploaded with perfil/update-profile, under the random key of their address,
 // so that image elements, which carry no session header, can show them.
@@ -16,11 +20,7 @@ export default async function (fastify: FastifyInstance) {
     {
       schema: {
         summary: 'An uploaded profile photo',
-        params: {
-          type: 'object',
-          required: ['key'],
-          properties: { key: { type: 'string', pattern: '^[A-Za-z0-9_-]{20,64}$' } },
-        },
+        params: FotoParamsSchema,
         response: {
           200: {
             description: 'The photo',

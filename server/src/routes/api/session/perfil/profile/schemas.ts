@@ -1,3 +1,4 @@
+import type { FromSchema } from 'json-schema-to-ts';
 import { failures } from '../../../../../schemas/errors';
 import { AVATAR, DOCUMENT_NUMBER, EMAIL, ID_PARAM, NAME, PHONE } from '../../../../../schemas/fields';
 
@@ -24,16 +25,6 @@ export const GetPatientSchema = {
   params: ID_PARAM,
   response: { ...failures(403, 404), 200: PatientProfile },
 } as const;
-
-export interface UpdatePatientBody {
-  Nombres?: string;
-  Apellidos?: string;
-  NroCelular?: string;
-  Email?: string;
-  NroDocumento?: string;
-  /** An avatar address (text field) or an uploaded image (file field). */
-  Foto?: string | Buffer;
-}
 
 export const UpdatePatientSchema = {
   summary: "Change the signed-in learner's record from the clinic profile form",
@@ -68,3 +59,4 @@ export const UpdatePatientSchema = {
     },
   },
 } as const;
+export type UpdatePatientBody = FromSchema<typeof UpdatePatientSchema.body>;

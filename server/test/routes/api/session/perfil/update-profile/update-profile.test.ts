@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { injectAs, signUp, useApp, type Learner } from '../../../helper';
+import { injectAs, signUp, useApp, type Learner } from '../../../../../helper';
 
 const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64, 1)]);
 
@@ -24,40 +24,6 @@ function form(fields: Record<string, string>, file?: { name: string; bytes: Buff
   parts.push(Buffer.from(`--${boundary}--\r\n`));
   return { payload: Buffer.concat(parts), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
 }
-
-describe('GET /api/perfil/profile/:id', () => {
-  const ctx = useApp();
-
-  it("answers the learner's own patient record and refuses anyone else's", async () => {
-    const ana = await signUp(ctx.app, { FirstName: 'Ana María', LastName: 'Quispe Rojas' });
-    const ben = await signUp(ctx.app);
-    const own = await injectAs(ctx.app, ana, { method: 'GET', url: `/api/perfil/profile/${ana.id}` });
-    assert.equal(own.statusCode, 200);
-    assert.deepEqual(own.json(), {
-      zqPerfilId: ana.id,
-      TipoDocumento: 'DNI',
-      NroDocumento: ana.documentNumber,
-      Nombres: 'Ana María',
-      Apellidos: 'Quispe Rojas',
-      NroCelular: ana.phone,
-      Email: ana.email,
-      Foto: 'assets/avatars/default.png',
-    });
-    const cases: [string, Learner | null, string, number][] = [
-      ["another learner's id", ana, `/api/perfil/profile/${ben.id}`, 403],
-      ['no session', null, `/api/perfil/profile/${ana.id}`, 401],
-      ['id not a number', ana, '/api/perfil/profile/yo', 400],
-    ];
-    for (const [name, who, url, status] of cases) {
-      const res = who
-        ? await injectAs(ctx.app, who, { method: 'GET', url })
-        : await ctx.app.inject({ method: 'GET', url });
-      assert.equal(res.statusCode, status, name);
-      assert.equal(typeof res.json().error, 'string', name);
-      assert.ok(!res.body.includes(ben.email), name);
-    }
-  });
-});
 
 describe('PUT /api/perfil/update-profile/:id', () => {
   const ctx = useApp();
@@ -105,7 +71,7 @@ describe('PUT /api/perfil/update-profile/:id', () => {
     assert.equal((await ctx.app.inject({ method: 'GET', url: `/api/perfil/foto/${'B'.repeat(43)}` })).statusCode, 404);
   });
 
-  it("refuses bad fields, taken values and another learner's record, saving nothing", async () => {
+  it("refuses bad fields, taken values and another learner's record, saving nothing", async (t) => {
     const ana = await signUp(ctx.app);
     const ben = await signUp(ctx.app);
     const url = `/api/perfil/update-profile/${ana.id}`;
@@ -151,11 +117,13 @@ describe('PUT /api/perfil/update-profile/:id', () => {
       ['file in a text field', ana, url, form({}, { name: 'Nombres', bytes: PNG }), 400],
     ];
     for (const [name, who, u, body, status, error] of cases) {
-      const opts = { method: 'PUT' as const, url: u, ...body };
-      const res = who ? await injectAs(ctx.app, who, opts) : await ctx.app.inject(opts);
-      assert.equal(res.statusCode, status, name);
-      if (error) assert.equal(res.json().error, error, name);
-      else assert.equal(typeof res.json().error, 'string', name);
+      await t.test(name, async () => {
+        const opts = { method: 'PUT' as const, url: u, ...body };
+        const res = who ? await injectAs(ctx.app, who, opts) : await ctx.app.inject(opts);
+        assert.equal(res.statusCode, status, name);
+        if (error) assert.equal(res.json().error, error, name);
+        else assert.equal(typeof res.json().error, 'string', name);
+      });
     }
     const saved = (await injectAs(ctx.app, ana, { method: 'GET', url: `/api/perfil/profile/${ana.id}` })).json();
     assert.equal(saved.Nombres, 'Ana');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { build, injectAs, lastMailedCode, outboxMails, signUp, useApp } from '../../../helper';
+import { build, injectAs, lastMailedCode, outboxMails, signUp, useApp } from '../../../../helper';
 
 const NEW_PASSWORD = 'Nueva#Clave9';
 
@@ -109,7 +109,7 @@ describe('password recovery by mailed code', () => {
     );
   });
 
-  it('answers clear errors for bad input and keeps the token usable', async () => {
+  it('answers clear errors for bad input and keeps the token usable', async (t) => {
     const app = ctx.app;
     const learner = await signUp(app);
     const { token, code } = await requestCode(app, learner.email);
@@ -121,9 +121,11 @@ describe('password recovery by mailed code', () => {
       ['validate-token-and-code', { token, verifyCode: 1234 }, 400, /no es válido/],
     ];
     for (const [url, payload, status, error] of cases) {
-      const res = await post(app, url, payload);
-      assert.equal(res.statusCode, status, `${url} ${JSON.stringify(payload)}`);
-      assert.match(res.json().error, error);
+      await t.test(`${url} ${JSON.stringify(payload)}`, async () => {
+        const res = await post(app, url, payload);
+        assert.equal(res.statusCode, status, `${url} ${JSON.stringify(payload)}`);
+        assert.match(res.json().error, error);
+      });
     }
     assert.equal((await post(app, 'validate-token-and-code', { token, verifyCode: code })).statusCode, 200);
     const resetCases: [object, RegExp][] = [
@@ -133,9 +135,11 @@ describe('password recovery by mailed code', () => {
       [{ password: 'Corta#1', confirmPassword: 'Corta#1' }, /al menos 8 caracteres/],
     ];
     for (const [change, error] of resetCases) {
-      const res = await post(app, 'reset-password', { token, ...change });
-      assert.equal(res.statusCode, 400);
-      assert.match(res.json().error, error);
+      await t.test(JSON.stringify(change), async () => {
+        const res = await post(app, 'reset-password', { token, ...change });
+        assert.equal(res.statusCode, 400);
+        assert.match(res.json().error, error);
+      });
     }
     const ok = await post(app, 'reset-password', { token, password: NEW_PASSWORD, confirmPassword: NEW_PASSWORD });
     assert.equal(ok.statusCode, 200);
@@ -246,7 +250,7 @@ describe('biometric sign-in by document number and mailed code', () => {
     assert.equal(check.json().sessionToken, undefined);
   });
 
-  it('answers clear errors for an empty, malformed or unknown number', async () => {
+  it('answers clear errors for an empty, malformed or unknown number', async (t) => {
     const cases: [string, number, RegExp][] = [
       ['', 400, /Ingrese su número de documento/],
       ['12ab5678', 400, /no válido/],
@@ -254,9 +258,11 @@ describe('biometric sign-in by document number and mailed code', () => {
       ['99999999', 404, /No existe una cuenta/],
     ];
     for (const [NroDocumento, status, error] of cases) {
-      const res = await post(ctx.app, 'verify-document', { NroDocumento });
-      assert.equal(res.statusCode, status, NroDocumento);
-      assert.match(res.json().error, error);
+      await t.test(JSON.stringify(NroDocumento), async () => {
+        const res = await post(ctx.app, 'verify-document', { NroDocumento });
+        assert.equal(res.statusCode, status, NroDocumento);
+        assert.match(res.json().error, error);
+      });
     }
   });
 });

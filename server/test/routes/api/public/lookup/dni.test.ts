@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { build } from '../../../helper';
-import { fakeServer } from '../../../fake-server';
+import { build } from '../../../../helper';
+import { fakeServer } from '../../../../fake-server';
 
 const RECORD = {
   numero: '45678912',
@@ -39,9 +39,11 @@ describe('GET /api/lookup/dni/:number', () => {
     assert.deepEqual(miss.json(), { success: false, data: null });
 
     for (const number of ['11111111', '22222222', '33333333']) {
-      const res = await app.inject({ method: 'GET', url: `/api/lookup/dni/${number}` });
-      assert.equal(res.statusCode, 502, number);
-      assert.deepEqual(res.json(), { error: 'No se pudo consultar el DNI. Intente de nuevo.' });
+      await t.test(number, async () => {
+        const res = await app.inject({ method: 'GET', url: `/api/lookup/dni/${number}` });
+        assert.equal(res.statusCode, 502, number);
+        assert.deepEqual(res.json(), { error: 'No se pudo consultar el DNI. Intente de nuevo.' });
+      });
     }
   });
 
@@ -58,9 +60,11 @@ describe('GET /api/lookup/dni/:number', () => {
     const fake = await fakeServer(t, () => ({ status: 200, body: { success: true, data: {} } }));
     const app = await build(t, { config: { LOOKUP_URL: fake.url, LOOKUP_TOKEN: 'x' } });
     for (const number of ['1234567', '12345678901234', '1234abcd', '..%2F..%2Fadmin']) {
-      const res = await app.inject({ method: 'GET', url: `/api/lookup/dni/${number}` });
-      assert.equal(res.statusCode, 400, number);
-      assert.equal(res.json().error, 'Ingresa un DNI válido (mínimo 8 dígitos).');
+      await t.test(number, async () => {
+        const res = await app.inject({ method: 'GET', url: `/api/lookup/dni/${number}` });
+        assert.equal(res.statusCode, 400, number);
+        assert.equal(res.json().error, 'Ingresa un DNI válido (mínimo 8 dígitos).');
+      });
     }
     assert.equal(fake.seen.length, 0);
   });

@@ -1,6 +1,7 @@
 import { and, eq } from 'drizzle-orm';
 import type { FastifyInstance } from 'fastify';
-import { schema } from '../../../../src/db';
+import { schema } from '../src/db';
+import { signUp } from './helper';
 
 // Small clinic data sets written straight into the store.
 
@@ -68,4 +69,26 @@ export async function addNotification(
     .values({ perfilId, sedeId, mensaje, fechaMensaje, nuevoMensaje })
     .returning();
   return n.id;
+}
+
+/** A learner linked to two sites of a new clinic, with five results at the first and one at the second. */
+export async function patientWithResults(app: Parameters<typeof signUp>[0]) {
+  const ana = await signUp(app, { FirstName: 'Ana', LastName: 'Quispe' });
+  const { sedeIds } = await addClinic(app, ['Sede A', 'Sede B']);
+  await link(app, ana.id, sedeIds[0], sedeIds[1]);
+  const ids = await addResults(app, ana.id, sedeIds[0], [
+    {
+      nombre: 'Hemograma completo',
+      fecha: '2022-01-05 08:15:00',
+      detalles: [{ prueba: 'Hemoglobina', valor: '13.5' }],
+    },
+    { nombre: 'Perfil lipídico', fecha: '2022-12-31 23:30:00' },
+    { nombre: 'Glucosa 100%_basal', fecha: '2023-01-01 00:10:00' },
+    { nombre: 'HEMOGRAMA de control', fecha: '2023-06-15 10:00:00' },
+    { nombre: 'Urocultivo', fecha: '2023-06-15 17:45:00' },
+  ]);
+  const [atB] = await addResults(app, ana.id, sedeIds[1], [
+    { nombre: 'Hemograma en Sede B', fecha: '2023-02-01 09:00:00' },
+  ]);
+  return { ana, sedeIds, ids, atB };
 }

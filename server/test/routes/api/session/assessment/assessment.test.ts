@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { injectAs, signUp, useApp, type Learner } from '../../../helper';
+import { injectAs, signUp, useApp, type Learner } from '../../../../helper';
 import { attemptBody } from './attempt-body';
 
 function create(app: FastifyInstance, learner: Learner, overrides: Record<string, unknown> = {}) {
@@ -95,7 +95,7 @@ describe('assessment', () => {
     assert.equal(all.json().data.length, 3);
   });
 
-  it('keeps every learner to their own attempts', async () => {
+  it('keeps every learner to their own attempts', async (t) => {
     const app = ctx.app;
     const owner = await signUp(app);
     const other = await signUp(app);
@@ -108,9 +108,11 @@ describe('assessment', () => {
       ['POST', '/api/assessment/attempt/comment', { attemptId, comment: 'hack', grade: '1' }, 404],
     ];
     for (const [method, url, payload, status] of cases) {
-      const res = await injectAs(app, other, { method: method as 'GET', url, payload });
-      assert.equal(res.statusCode, status, `${method} ${url}`);
-      assert.ok(res.json().error);
+      await t.test(`${method} ${url}`, async () => {
+        const res = await injectAs(app, other, { method: method as 'GET', url, payload });
+        assert.equal(res.statusCode, status, `${method} ${url}`);
+        assert.ok(res.json().error);
+      });
     }
     const mine = (
       await injectAs(app, owner, { method: 'GET', url: `/api/assessment/attempt/get?attemptId=${attemptId}` })
@@ -122,7 +124,7 @@ describe('assessment', () => {
     );
   });
 
-  it('needs a session on every path', async () => {
+  it('needs a session on every path', async (t) => {
     for (const [method, url] of [
       ['GET', '/api/assessment/catalog'],
       ['POST', '/api/assessment/attempt/create'],
@@ -130,12 +132,14 @@ describe('assessment', () => {
       ['GET', '/api/assessment/attempt/get?attemptId=1'],
       ['POST', '/api/assessment/attempt/comment'],
     ]) {
-      const res = await ctx.app.inject({ method: method as 'GET', url, payload: method === 'POST' ? {} : undefined });
-      assert.equal(res.statusCode, 401, url);
+      await t.test(`${method} ${url}`, async () => {
+        const res = await ctx.app.inject({ method: method as 'GET', url, payload: method === 'POST' ? {} : undefined });
+        assert.equal(res.statusCode, 401, url);
+      });
     }
   });
 
-  it('refuses malformed or contradictory attempts and saves nothing', async () => {
+  it('refuses malformed or contradictory attempts and saves nothing', async (t) => {
     const app = ctx.app;
     const learner = await signUp(app);
     const cases: [string, Record<string, unknown>][] = [
@@ -154,9 +158,11 @@ describe('assessment', () => {
       ['unknown field', { cheat: true }],
     ];
     for (const [name, change] of cases) {
-      const res = await create(app, learner, change);
-      assert.equal(res.statusCode, 400, name);
-      assert.equal(res.json().error, 'VALIDATION_ERROR', name);
+      await t.test(name, async () => {
+        const res = await create(app, learner, change);
+        assert.equal(res.statusCode, 400, name);
+        assert.equal(res.json().error, 'VALIDATION_ERROR', name);
+      });
     }
     const commentCases = [
       { attemptId: '1' },
@@ -166,8 +172,10 @@ describe('assessment', () => {
       {},
     ];
     for (const payload of commentCases) {
-      const res = await injectAs(app, learner, { method: 'POST', url: '/api/assessment/attempt/comment', payload });
-      assert.equal(res.statusCode, 400, JSON.stringify(payload).slice(0, 60));
+      await t.test(JSON.stringify(payload).slice(0, 60), async () => {
+        const res = await injectAs(app, learner, { method: 'POST', url: '/api/assessment/attempt/comment', payload });
+        assert.equal(res.statusCode, 400, JSON.stringify(payload).slice(0, 60));
+      });
     }
     const list = await injectAs(app, learner, { method: 'GET', url: '/api/assessment/attempt/list' });
     assert.equal(list.json().data.length, 0);
@@ -179,7 +187,9 @@ describe('assessment', () => {
       '/api/assessment/attempt/list?limit=0',
     ];
     for (const url of badQueries) {
-      assert.equal((await injectAs(app, learner, { method: 'GET', url })).statusCode, 400, url);
+      await t.test(url, async () => {
+        assert.equal((await injectAs(app, learner, { method: 'GET', url })).statusCode, 400, url);
+      });
     }
   });
 

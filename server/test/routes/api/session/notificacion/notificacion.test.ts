@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { injectAs, signUp, useApp } from '../../../helper';
-import { addClinic, addNotification, link, unlink } from './fixtures';
+import { injectAs, signUp, useApp } from '../../../../helper';
+import { addClinic, addNotification, link, unlink } from '../../../../clinic-fixtures';
 
 describe('notificacion', () => {
   const ctx = useApp();
@@ -90,7 +90,7 @@ describe('notificacion', () => {
     }
   });
 
-  it("refuses other learners' and other sites' notifications and bad bodies, changing nothing", async () => {
+  it("refuses other learners' and other sites' notifications and bad bodies, changing nothing", async (t) => {
     const { ana, ben, sedeIds, newer, atB, bens } = await setUp();
     const outsider = await signUp(ctx.app);
     await unlink(ctx.app, ana.id, sedeIds[1]);
@@ -125,9 +125,11 @@ describe('notificacion', () => {
       ['extra field', ana, put(newer, { NuevoMensaje: false, Mensaje: 'otro' }), 400],
     ];
     for (const [name, who, opts, status] of cases) {
-      const res = who ? await injectAs(ctx.app, who, opts) : await ctx.app.inject(opts);
-      assert.equal(res.statusCode, status, name);
-      assert.equal(typeof res.json().error, 'string', name);
+      await t.test(name, async () => {
+        const res = who ? await injectAs(ctx.app, who, opts) : await ctx.app.inject(opts);
+        assert.equal(res.statusCode, status, name);
+        assert.equal(typeof res.json().error, 'string', name);
+      });
     }
     // Nothing changed: every notification is still unread.
     const bensList = await injectAs(ctx.app, ben, {

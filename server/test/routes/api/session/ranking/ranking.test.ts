@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { build, injectAs, lastMailedCode, signUp, useApp, type Learner } from '../../../helper';
+import { build, injectAs, lastMailedCode, signUp, useApp, type Learner } from '../../../../helper';
 import { attemptBody } from '../assessment/attempt-body';
 
 describe('GET /api/ranking/list', () => {
@@ -64,8 +64,10 @@ describe('GET /api/ranking/list', () => {
     assert.equal(await count('?limit=999999'), 3);
     assert.equal(await count(''), 3);
     for (const q of ['?limit=0', '?limit=-1', '?limit=abc', '?limit=1.5']) {
-      const res = await injectAs(app, me, { method: 'GET', url: `/api/ranking/list${q}` });
-      assert.equal(res.statusCode, 400, q);
+      await t.test(q, async () => {
+        const res = await injectAs(app, me, { method: 'GET', url: `/api/ranking/list${q}` });
+        assert.equal(res.statusCode, 400, q);
+      });
     }
     assert.equal((await app.inject({ method: 'GET', url: '/api/ranking/list' })).statusCode, 401);
   });

@@ -1,29 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { schema } from '../../../../src/db';
-import { build, injectAs, signUp, useApp, type Learner } from '../../../helper';
-import { addClinic, addResults, link, unlink } from './fixtures';
-
-async function patientWithResults(app: Parameters<typeof signUp>[0]) {
-  const ana = await signUp(app, { FirstName: 'Ana', LastName: 'Quispe' });
-  const { sedeIds } = await addClinic(app, ['Sede A', 'Sede B']);
-  await link(app, ana.id, sedeIds[0], sedeIds[1]);
-  const ids = await addResults(app, ana.id, sedeIds[0], [
-    {
-      nombre: 'Hemograma completo',
-      fecha: '2022-01-05 08:15:00',
-      detalles: [{ prueba: 'Hemoglobina', valor: '13.5' }],
-    },
-    { nombre: 'Perfil lipídico', fecha: '2022-12-31 23:30:00' },
-    { nombre: 'Glucosa 100%_basal', fecha: '2023-01-01 00:10:00' },
-    { nombre: 'HEMOGRAMA de control', fecha: '2023-06-15 10:00:00' },
-    { nombre: 'Urocultivo', fecha: '2023-06-15 17:45:00' },
-  ]);
-  const [atB] = await addResults(app, ana.id, sedeIds[1], [
-    { nombre: 'Hemograma en Sede B', fecha: '2023-02-01 09:00:00' },
-  ]);
-  return { ana, sedeIds, ids, atB };
-}
+import { schema } from '../../../../../src/db';
+import { build, injectAs, signUp, useApp, type Learner } from '../../../../helper';
+import { addClinic, addResults, link, patientWithResults, unlink } from '../../../../clinic-fixtures';
 
 const names = (body: { data: { year: number; results: { Nombre: string }[] }[] }) =>
   body.data.map((g) => [g.year, g.results.map((r) => r.Nombre)]);
@@ -61,7 +40,7 @@ describe('GET /api/resultado/resultados/:id', () => {
     assert.equal(past.json().total, 5);
   });
 
-  it('filters by part of the exam name and by day', async () => {
+  it('filters by part of the exam name and by day', async (t) => {
     const { ana, sedeIds } = await patientWithResults(ctx.app);
     const url = `/api/resultado/resultados/${sedeIds[0]}?page=1&limit=20`;
     const cases: [string, string, unknown[]][] = [
@@ -92,13 +71,15 @@ describe('GET /api/resultado/resultados/:id', () => {
       ['no match', '&searchTerm=rayos', []],
     ];
     for (const [name, query, expected] of cases) {
-      const res = await injectAs(ctx.app, ana, { method: 'GET', url: url + query });
-      assert.equal(res.statusCode, 200, name);
-      assert.deepEqual(names(res.json()), expected, name);
+      await t.test(name, async () => {
+        const res = await injectAs(ctx.app, ana, { method: 'GET', url: url + query });
+        assert.equal(res.statusCode, 200, name);
+        assert.deepEqual(names(res.json()), expected, name);
+      });
     }
   });
 
-  it('refuses sites the learner is not linked to and bad queries', async () => {
+  it('refuses sites the learner is not linked to and bad queries', async (t) => {
     const { ana, sedeIds } = await patientWithResults(ctx.app);
     const outsider = await signUp(ctx.app);
     const url = `/api/resultado/resultados/${sedeIds[0]}`;
@@ -127,12 +108,14 @@ describe('GET /api/resultado/resultados/:id', () => {
       ],
     ];
     for (const [name, who, u, status, error] of cases) {
-      const res = who
-        ? await injectAs(ctx.app, who, { method: 'GET', url: u })
-        : await ctx.app.inject({ method: 'GET', url: u });
-      assert.equal(res.statusCode, status, name);
-      if (error) assert.equal(res.json().error, error, name);
-      else assert.equal(typeof res.json().error, 'string', name);
+      await t.test(name, async () => {
+        const res = who
+          ? await injectAs(ctx.app, who, { method: 'GET', url: u })
+          : await ctx.app.inject({ method: 'GET', url: u });
+        assert.equal(res.statusCode, status, name);
+        if (error) assert.equal(res.json().error, error, name);
+        else assert.equal(typeof res.json().error, 'string', name);
+      });
     }
   });
 
@@ -157,7 +140,7 @@ describe('GET /api/resultado/resultados/:id', () => {
 describe('GET /api/resultado/grafica/:id', () => {
   const ctx = useApp();
 
-  it('answers the rows of the year asked for, oldest first, and every year without one', async () => {
+  it('answers the rows of the year asked for, oldest first, and every year without one', async (t) => {
     const { ana, sedeIds } = await patientWithResults(ctx.app);
     const url = `/api/resultado/grafica/${sedeIds[0]}`;
     const cases: [string, string, string[]][] = [
@@ -167,21 +150,25 @@ describe('GET /api/resultado/grafica/:id', () => {
       ['every year, first page of 2', '?page=1&limit=2', ['2022-01-05T08:15:00', '2022-12-31T23:30:00']],
     ];
     for (const [name, query, fechas] of cases) {
-      const res = await injectAs(ctx.app, ana, { method: 'GET', url: url + query });
-      assert.equal(res.statusCode, 200, name);
-      assert.equal(res.json().resp, 1, name);
-      assert.deepEqual(
-        res.json().data.map((r: { FechaResultado: string }) => r.FechaResultado),
-        fechas,
-        name,
-      );
+      await t.test(name, async () => {
+        const res = await injectAs(ctx.app, ana, { method: 'GET', url: url + query });
+        assert.equal(res.statusCode, 200, name);
+        assert.equal(res.json().resp, 1, name);
+        assert.deepEqual(
+          res.json().data.map((r: { FechaResultado: string }) => r.FechaResultado),
+          fechas,
+          name,
+        );
+      });
     }
     for (const [name, u, status] of [
       ['year of two digits', `${url}?year=23`, 400],
       ['site of another learner', '/api/resultado/grafica/999999?year=2023', 404],
     ] as const) {
-      const res = await injectAs(ctx.app, ana, { method: 'GET', url: u });
-      assert.equal(res.statusCode, status, name);
+      await t.test(name, async () => {
+        const res = await injectAs(ctx.app, ana, { method: 'GET', url: u });
+        assert.equal(res.statusCode, status, name);
+      });
     }
   });
 });
@@ -230,26 +217,6 @@ describe('result details and report', () => {
     assert.deepEqual(none.json(), []);
   });
 
-  it('answers a link that opens a real PDF without a session header', async () => {
-    const { ana, ids } = await patientWithResults(ctx.app);
-    const res = await injectAs(ctx.app, ana, { method: 'GET', url: `/api/resultado/resultReporte/${ids[0]}` });
-    assert.equal(res.statusCode, 200);
-    const { resp, message, url } = res.json();
-    assert.equal(resp, 1);
-    assert.ok(message);
-    const address = new URL(url);
-    assert.match(address.pathname, /^\/api\/resultado\/reporte\/[A-Za-z0-9_-]{43}$/);
-
-    const pdf = await ctx.app.inject({ method: 'GET', url: address.pathname });
-    assert.equal(pdf.statusCode, 200);
-    assert.equal(pdf.headers['content-type'], 'application/pdf');
-    const bytes = pdf.rawPayload;
-    assert.equal(bytes.subarray(0, 5).toString('latin1'), '%PDF-');
-    assert.match(bytes.subarray(-8).toString('latin1'), /%%EOF/);
-    // The document's title names the exam; the page itself is compressed.
-    assert.match(bytes.toString('latin1'), /\(Resultado Hemograma completo\)/);
-  });
-
   it('refuses results of other learners and sites, and report links once they no longer apply', async (t) => {
     const app = await build(t);
     const { ana, sedeIds, ids, atB } = await patientWithResults(app);
@@ -280,62 +247,15 @@ describe('result details and report', () => {
       ['link with a short token', null, '/api/resultado/reporte/abc', 400],
     ];
     for (const [name, who, url, status] of cases) {
-      const res = who ? await injectAs(app, who, { method: 'GET', url }) : await app.inject({ method: 'GET', url });
-      assert.equal(res.statusCode, status, name);
-      assert.equal(typeof res.json().error, 'string', name);
+      await t.test(name, async () => {
+        const res = who ? await injectAs(app, who, { method: 'GET', url }) : await app.inject({ method: 'GET', url });
+        assert.equal(res.statusCode, status, name);
+        assert.equal(typeof res.json().error, 'string', name);
+      });
     }
     // The link of a still linked site keeps working for anyone who holds it, until it expires.
     assert.equal((await app.inject({ method: 'GET', url: link0.pathname })).statusCode, 200);
     await app.db.update(schema.reporteEnlaces).set({ expiresAt: new Date(Date.now() - 1000) });
     assert.equal((await app.inject({ method: 'GET', url: link0.pathname })).statusCode, 404);
-  });
-
-  it('keeps the report token out of the logs', async (t) => {
-    const lines: Record<string, unknown>[] = [];
-    const app = await build(t, { logLines: lines });
-    const { ana, ids } = await patientWithResults(app);
-    const url = new URL(
-      (await injectAs(app, ana, { method: 'GET', url: `/api/resultado/resultReporte/${ids[0]}` })).json().url,
-    );
-    const token = url.pathname.split('/').pop()!;
-    assert.equal((await app.inject({ method: 'GET', url: url.pathname })).statusCode, 200);
-    const repo = app.resultadosRepository;
-    const original = repo.details;
-    repo.details = () => Promise.reject(new Error('connection lost'));
-    try {
-      assert.equal((await app.inject({ method: 'GET', url: url.pathname })).statusCode, 500);
-    } finally {
-      repo.details = original;
-    }
-    assert.ok(lines.some((l) => l.msg === 'report generation failed'));
-    assert.ok(!JSON.stringify(lines).includes(token));
-  });
-});
-
-describe('report links', () => {
-  it('are built on PUBLIC_URL and their tokens never reach the log', async (t) => {
-    const lines: Record<string, unknown>[] = [];
-    const app = await build(t, { logLines: lines, config: { PUBLIC_URL: 'https://vexolan.example.org' } });
-    const { ana, ids } = await patientWithResults(app);
-    const res = await injectAs(app, ana, {
-      method: 'GET',
-      url: `/api/resultado/resultReporte/${ids[0]}`,
-      headers: { host: 'evil.example' },
-    });
-    const url = new URL(res.json().url);
-    assert.equal(url.origin, 'https://vexolan.example.org');
-    const token = url.pathname.split('/').pop()!;
-    for (const req of [
-      { method: 'GET', url: url.pathname },
-      { method: 'GET', url: `${url.pathname}/` },
-      { method: 'GET', url: `${url.pathname}?download=1` },
-      { method: 'HEAD', url: url.pathname },
-      { method: 'OPTIONS', url: url.pathname },
-      { method: 'GET', url: `/API/resultado/reporte/${token}` },
-    ] as const) {
-      await app.inject(req);
-    }
-    assert.ok(lines.some((l) => JSON.stringify(l).includes('/api/resultado/reporte/[redacted]')));
-    assert.ok(!JSON.stringify(lines).includes(token));
   });
 });

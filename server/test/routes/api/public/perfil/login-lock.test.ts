@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { sql } from 'drizzle-orm';
 import type { FastifyInstance } from 'fastify';
-import { build, signUp } from '../../../helper';
+import { build, signUp } from '../../../../helper';
 
 function login(app: FastifyInstance, identifier: string, UserPassw: string, remoteAddress = '127.0.0.1') {
   return app.inject({ method: 'POST', url: '/api/perfil/login', payload: { identifier, UserPassw }, remoteAddress });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { injectAs, signUp, useApp } from '../../../helper';
-import { addClinic, link } from './fixtures';
+import { injectAs, signUp, useApp } from '../../../../helper';
+import { addClinic, link } from '../../../../clinic-fixtures';
 
 describe('GET /api/perfilclinica/getbyid/:id', () => {
   const ctx = useApp();
@@ -30,7 +30,7 @@ describe('GET /api/perfilclinica/getbyid/:id', () => {
     });
   });
 
-  it('answers an empty list to a learner of no site, and refuses bad requests', async () => {
+  it('answers an empty list to a learner of no site, and refuses bad requests', async (t) => {
     const ana = await signUp(ctx.app);
     const { clinicaId } = await addClinic(ctx.app);
     const cases: [string, string, boolean, number][] = [
@@ -42,12 +42,14 @@ describe('GET /api/perfilclinica/getbyid/:id', () => {
       ['id past the integer range', '/api/perfilclinica/getbyid/99999999999', true, 400],
     ];
     for (const [name, url, withSession, status] of cases) {
-      const res = withSession
-        ? await injectAs(ctx.app, ana, { method: 'GET', url })
-        : await ctx.app.inject({ method: 'GET', url });
-      assert.equal(res.statusCode, status, name);
-      if (status === 200) assert.deepEqual(res.json(), [], name);
-      else assert.equal(typeof res.json().error, 'string', name);
+      await t.test(name, async () => {
+        const res = withSession
+          ? await injectAs(ctx.app, ana, { method: 'GET', url })
+          : await ctx.app.inject({ method: 'GET', url });
+        assert.equal(res.statusCode, status, name);
+        if (status === 200) assert.deepEqual(res.json(), [], name);
+        else assert.equal(typeof res.json().error, 'string', name);
+      });
     }
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { DEMO_LEARNER } from '../../../../src/seed/demo';
-import { build, injectAs } from '../../../helper';
+import { DEMO_LEARNER } from '../../src/seed/demo';
+import { build, injectAs } from '../helper';
 
 describe('clinic part of the demo data set', () => {
   it('gives the demo learner clinic 1 with a site whose every clinic screen has data', async (t) => {
@@ -36,13 +36,15 @@ describe('clinic part of the demo data set', () => {
     assert.ok(rows.every((r: { Indicador: string }) => ['green', 'red'].includes(r.Indicador)));
 
     for (const year of ['2022', '2023']) {
-      const chart = await get(`/api/resultado/grafica/${sede}?page=1&limit=100&year=${year}`);
-      assert.ok(chart.data.length >= 5, year);
-      // Spread over several months, so the chart has a shape.
-      assert.ok(
-        new Set(chart.data.map((r: { FechaResultado: string }) => r.FechaResultado.slice(5, 7))).size >= 5,
-        year,
-      );
+      await t.test(year, async () => {
+        const chart = await get(`/api/resultado/grafica/${sede}?page=1&limit=100&year=${year}`);
+        assert.ok(chart.data.length >= 5, year);
+        // Spread over several months, so the chart has a shape.
+        assert.ok(
+          new Set(chart.data.map((r: { FechaResultado: string }) => r.FechaResultado.slice(5, 7))).size >= 5,
+          year,
+        );
+      });
     }
 
     const notes = (await get(`/api/notificacion/notificaciones/${sede}`)).data;

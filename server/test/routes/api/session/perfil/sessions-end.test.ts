@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { addClinic, addResults, link } from '../clinic/fixtures';
-import { injectAs, lastMailedCode, mailText, outboxMails, signUp, useApp } from '../../../helper';
+import { addClinic, addResults, link } from '../../../../clinic-fixtures';
+import { injectAs, lastMailedCode, mailText, outboxMails, signUp, useApp } from '../../../../helper';
 
 function post(app: FastifyInstance, url: string, payload: object) {
   return app.inject({ method: 'POST', url: `/api/perfil/${url}`, payload });
