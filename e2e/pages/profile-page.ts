@@ -1,4 +1,4 @@
-import { Locator, Page } from '@playwright/test';
+import { expect, Locator, Page } from '@playwright/test';
 
 export class ProfileScreen {
   readonly preview: Locator;
@@ -29,6 +29,8 @@ export class ProfileScreen {
   async open(url: (path: string) => string): Promise<void> {
     await this.page.goto(url('/profile'));
     await this.preview.waitFor();
+    // The form is filled from the server once it answers; an edit typed before that is overwritten.
+    await expect(this.email).not.toHaveValue('');
   }
 
   avatarCard(alt: string): Locator {
