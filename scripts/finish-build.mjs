@@ -6,6 +6,8 @@
 //    preloads in index.html, so the browser fetches them with the entry instead of after it;
 // 3. writes a brotli (.br) and a gzip (.gz) copy beside every text file, for the server to send
 //    as they are (a copy that would not be smaller is not written).
+// It first checks that index.html has no inline script and no inline handler but the stylesheet's
+// load handler, the only one the server's script policy allows (server/src/plugins/external/helmet.ts).
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, posix, resolve } from 'node:path';
@@ -83,6 +85,20 @@ function preloadFirstPaintBundles() {
   return links.length;
 }
 
+/** The inline handler the script policy allows by its hash. */
+const ALLOWED_HANDLER = "this.media='all'";
+
+function checkInlineScripts() {
+  const html = readFileSync(join(root, 'index.html'), 'utf8');
+  const inline = [...html.matchAll(/<script\b(?![^>]*\ssrc=)[^>]*>/g)].map((m) => m[0]);
+  const handlers = [...html.matchAll(/\son[a-z]+="([^"]*)"/g)].map((m) => m[1]).filter((h) => h !== ALLOWED_HANDLER);
+  if (inline.length || handlers.length) {
+    throw new Error(
+      `index.html has inline code the server's script policy refuses: ${[...inline, ...handlers].join(', ')}`,
+    );
+  }
+}
+
 function* textFiles(dir) {
   for (const e of readdirSync(dir, { withFileTypes: true })) {
     const p = join(dir, e.name);
@@ -108,6 +124,7 @@ async function compress(file) {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
+  checkInlineScripts();
   const preloaded = preloadFirstPaintBundles();
   const prefetched = prefetchEntry();
   // (1 runs after 2 so that it sees the preloads; 3 last, over the final files.)

@@ -37,9 +37,13 @@ function tinyPng(): Buffer {
   ]);
 }
 
-/** The policy the server is to send: scripts and connections to the app's own origin only. */
+/**
+ * The policy the server is to send: scripts and connections to the app's own origin only (and the
+ * stylesheet's load handler, by its hash).
+ */
 const STRICT_POLICY =
-  "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob: https:; " +
+  "default-src 'self'; script-src 'self' 'unsafe-hashes' 'sha256-MhtPZXr7+LpJUY5qtMutB+qWfQtMaPccfe7QXtCcEYc='; " +
+  "style-src 'self' 'unsafe-inline'; img-src 'self' data: blob: https:; " +
   "media-src 'self' blob: data:; connect-src 'self'";
 
 test.describe('photo chooser', () => {

@@ -149,6 +149,13 @@ async function main() {
         // One connection per benchmark connection, so the pool is not what is measured.
         DATABASE_POOL_MAX: String(CONNECTIONS),
         SEED_DEMO: 'false',
+        // Fifty logins at once for one e-mail from one address are what the login limits refuse
+        // (each attempt counts until it succeeds); here the hash's throughput is measured.
+        LOGIN_MAX_FAILURES: '1000000',
+        LOGIN_ACCOUNT_MAX_FAILURES: '1000000',
+        LOGIN_CLIENT_MAX_FAILURES: '1000000',
+        // Unset: the server's default.
+        PASSWORD_HASH_CONCURRENCY: process.env.PASSWORD_HASH_CONCURRENCY ?? '',
         STATIC_DIR: path.join(dataDir, 'no-app'),
         ...SERVER_ENV,
       },
@@ -171,7 +178,8 @@ async function main() {
       return [name, result];
     };
 
-    console.log(`measuring, ${CONNECTIONS} connections, ${DURATION_S} s per run`);
+    const hashes = process.env.PASSWORD_HASH_CONCURRENCY || 'default';
+    console.log(`measuring, ${CONNECTIONS} connections, ${DURATION_S} s per run, password hashes at once: ${hashes}`);
     const baseline = await measure({ url: `http://127.0.0.1:${barePort}/bare` });
     let next = 0;
     const bearer = () => `Bearer ${data.tokens[next++ % data.tokens.length]}`;

@@ -48,6 +48,7 @@ describe('settings', () => {
 
     assert.throws(() => loadConfig({ PORT: '80a' }), /PORT must be a whole number/);
     assert.throws(() => loadConfig({ SEED_DEMO: 'maybe' }), /SEED_DEMO must be true or false/);
+    assert.throws(() => loadConfig({ PASSWORD_HASH_CONCURRENCY: '0' }), /PASSWORD_HASH_CONCURRENCY must be at least 1/);
   });
 
   it('are all listed in .env.example', () => {

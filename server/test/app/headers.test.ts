@@ -16,7 +16,8 @@ describe('security headers', () => {
     const csp = String(page.headers['content-security-policy']);
     for (const directive of [
       "default-src 'self'",
-      "script-src 'self'",
+      // The stylesheet's load handler in index.html, by the hash of its text, and nothing else inline.
+      "script-src 'self' 'unsafe-hashes' 'sha256-MhtPZXr7+LpJUY5qtMutB+qWfQtMaPccfe7QXtCcEYc='",
       "style-src 'self' 'unsafe-inline'",
       "img-src 'self' data: blob: https:",
       "media-src 'self' blob: data:",
@@ -27,7 +28,8 @@ describe('security headers', () => {
     ]) {
       assert.ok(csp.includes(directive), `${directive} in ${csp}`);
     }
-    assert.ok(!/script-src[^;]*unsafe/.test(csp));
+    assert.ok(!/script-src[^;]*'unsafe-(inline|eval)'/.test(csp));
+    assert.match(csp, /script-src 'self' 'unsafe-hashes' 'sha256-[^']+';/, 'one hash only');
     assert.equal(page.headers['cache-control'], 'no-cache');
 
     const answers = [

@@ -26,6 +26,7 @@ const settings = {
   PGLITE_SHARED_BUFFERS: { kind: 'string', default: '16MB' },
   LEAGUE_CACHE_MS: { kind: 'int', default: 1000 },
   SESSION_CACHE_MS: { kind: 'int', default: 1000 },
+  PASSWORD_HASH_CONCURRENCY: { kind: 'int', default: 2 },
   STATIC_DIR: { kind: 'string', default: 'dist/vexolan/browser' },
   SEED_DEMO: { kind: 'bool', default: true },
   SESSION_TTL_DAYS: { kind: 'int', default: 30 },
@@ -148,6 +149,9 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env, overrides: Part
   Object.assign(values, overrides);
   const cfg = values as Config;
   trustedProxies(cfg.TRUST_PROXY);
+  if (cfg.PASSWORD_HASH_CONCURRENCY < 1) {
+    throw new ConfigError(`Setting PASSWORD_HASH_CONCURRENCY must be at least 1, got ${cfg.PASSWORD_HASH_CONCURRENCY}`);
+  }
   // The demo learner's password is public: on a shared PostgreSQL it is seeded only when asked for.
   const seedAskedFor = (env.SEED_DEMO ?? '') !== '' || overrides.SEED_DEMO !== undefined;
   if (!seedAskedFor && cfg.DATABASE_URL) cfg.SEED_DEMO = false;

@@ -1,16 +1,26 @@
+import { createHash } from 'node:crypto';
 import fp from 'fastify-plugin';
 import helmet from '@fastify/helmet';
 
 /**
+ * The one inline handler the built app has: `index.html` loads its stylesheet as `media="print"`
+ * beside the critical styles inlined by the build, and this handler applies it once loaded, so
+ * the stylesheet does not hold back the first paint. Scripts stay 'self' only; handlers are
+ * allowed by the hash of their exact text, so no other inline script or handler runs.
+ */
+export const STYLESHEET_ONLOAD = "this.media='all'";
+const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+
+/**
  * Security headers on every answer, the app's and the API's. The policy allows what the built
- * app itself needs: its own scripts only (the 3D viewer too is served from the app's own
- * files), inline styles (the UI components set them), pictures from the app, data:/blob:
- * addresses and any https: address (avatars), recordings replayed from blob: addresses, and
- * workers from the app (the service worker, the 3D viewer).
+ * app itself needs: its own scripts only (the 3D viewer too is served from the app's own files)
+ * and the stylesheet's load handler above, inline styles (the UI components set them), pictures
+ * from the app, data:/blob: addresses and any https: address (avatars), recordings replayed from
+ * blob: addresses, and workers from the app (the service worker, the 3D viewer).
  */
 export const CSP_DIRECTIVES = {
   defaultSrc: ["'self'"],
-  scriptSrc: ["'self'"],
+  scriptSrc: ["'self'", "'unsafe-hashes'", sha256(STYLESHEET_ONLOAD)],
   styleSrc: ["'self'", "'unsafe-inline'"],
   imgSrc: ["'self'", 'data:', 'blob:', 'https:'],
   mediaSrc: ["'self'", 'blob:', 'data:'],

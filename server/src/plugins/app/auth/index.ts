@@ -2,6 +2,7 @@ import fp from 'fastify-plugin';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { ApiError, MSG } from '../../../errors';
 import { createLoginThrottle, type LoginThrottle } from './login-throttle';
+import { setPasswordHashConcurrency } from './password';
 import { createSessionCache, type SessionCache } from './session-cache';
 import { createSessionsRepository, type SessionsRepository } from './sessions-repository';
 import { hashToken } from './tokens';
@@ -40,6 +41,7 @@ const SESSION_CACHE_ENTRIES = 10_000;
 export default fp(
   async (fastify) => {
     const cfg = fastify.config;
+    setPasswordHashConcurrency(cfg.PASSWORD_HASH_CONCURRENCY);
     const sessionsRepository = createSessionsRepository(fastify.db);
     fastify.decorate('sessionsRepository', sessionsRepository);
     fastify.decorate(

@@ -1,14 +1,30 @@
 import { randomBytes, scrypt as scryptCb, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { createTaskQueue } from './task-queue';
 
 // scrypt with N=2^14, r=8, p=1 (about 16 MiB and tens of milliseconds per hash).
 const PARAMS = { N: 16384, r: 8, p: 1 };
 const KEY_LENGTH = 64;
 const MAX_MEM = 64 * 1024 * 1024;
 
+/** Hashes computed at once by default (PASSWORD_HASH_CONCURRENCY). */
+export const DEFAULT_PASSWORD_HASH_CONCURRENCY = 2;
+
+// Each hash holds its 16 MiB while it runs, on one of libuv's four threads: the queue bounds both
+// the memory and the threads the hashes take from file access and compression.
+const hashQueue = createTaskQueue(DEFAULT_PASSWORD_HASH_CONCURRENCY);
+
+/** How many password hashes are computed at once; the others wait their turn. */
+export function setPasswordHashConcurrency(concurrency: number): void {
+  hashQueue.setConcurrency(concurrency);
+}
+
 function scrypt(password: string, salt: Buffer, keylen: number, options: ScryptOptions): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scryptCb(password, salt, keylen, options, (err, key) => (err ? reject(err) : resolve(key)));
-  });
+  return hashQueue.run(
+    () =>
+      new Promise<Buffer>((resolve, reject) => {
+        scryptCb(password, salt, keylen, options, (err, key) => (err ? reject(err) : resolve(key)));
+      }),
+  );
 }
 
 /** Hash as `scrypt$N$r$p$<salt base64>$<key base64>`. */
