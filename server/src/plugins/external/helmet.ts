@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import fp from 'fastify-plugin';
-import helmet from '@fastify/helmet';
+import helmet from 'helmet';
 
 /**
  * The one inline handler the built app has: `index.html` loads its stylesheet as `media="print"`
@@ -36,8 +36,9 @@ export const CSP_DIRECTIVES = {
 
 export default fp(
   async (fastify) => {
-    await fastify.register(helmet, {
-      global: true,
+    // Built once: the Fastify wrapper builds the whole header set anew on every request, which
+    // cost the league about a fifth of its throughput.
+    const applySecurityHeaders = helmet({
       contentSecurityPolicy: { useDefaults: false, directives: CSP_DIRECTIVES },
       // Avatars and other pictures may come from other https: hosts, which send no such header.
       crossOriginEmbedderPolicy: false,
@@ -45,6 +46,9 @@ export default fp(
       crossOriginResourcePolicy: { policy: 'cross-origin' },
       referrerPolicy: { policy: 'no-referrer' },
       frameguard: { action: 'deny' },
+    });
+    fastify.addHook('onRequest', (request, reply, done) => {
+      applySecurityHeaders(request.raw, reply.raw, (err) => done(err as Error | undefined));
     });
 
     fastify.addHook('onSend', async (request, reply, payload) => {

@@ -19,6 +19,8 @@ describe('GET /api/resultado/reporte/:token', () => {
     const pdf = await ctx.app.inject({ method: 'GET', url: address.pathname });
     assert.equal(pdf.statusCode, 200);
     assert.equal(pdf.headers['content-type'], 'application/pdf');
+    // The browser's own PDF viewer runs: the page policy is not sent with the report.
+    assert.equal(pdf.headers['content-security-policy'], undefined);
     const bytes = pdf.rawPayload;
     assert.equal(bytes.subarray(0, 5).toString('latin1'), '%PDF-');
     assert.match(bytes.subarray(-8).toString('latin1'), /%%EOF/);
