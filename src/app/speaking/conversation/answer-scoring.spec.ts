@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { levenshtein, normalize, scoreStrict, similarity, verdictFor } from './answer-scoring';
+import { levenshtein, normalize, scoreStrict, similarity, spellNumbers, verdictFor } from './answer-scoring';
 
 describe('answer scoring', () => {
   // expected, heard, score, verdict
@@ -50,5 +50,48 @@ describe('answer scoring', () => {
     expect(levenshtein('abc', '')).toBe(3);
     expect(similarity('', '')).toBe(0);
     expect(similarity('abcd', 'abcf')).toBe(0.75);
+  });
+
+  it.each([
+    ['at 10:30', 'at ten thirty'],
+    ['At 8:00.', "At eight o'clock."],
+    ['7:05 please', 'seven oh five please'],
+    ['12:45', 'twelve forty five'],
+    ['0:15', 'zero fifteen'],
+    ['I have 2 brothers', 'I have two brothers'],
+    ['I am in 6th grade', 'I am in sixth grade'],
+    ['the 1st, 2nd, 3rd and 21st', 'the first, second, third and twenty first'],
+    ['the 12th and the 20th', 'the twelfth and the twentieth'],
+    ['13 15 40 99 100 105 110', 'thirteen fifteen forty ninety nine one hundred one hundred five one hundred ten'],
+    ['1,000 people and 2500 cars', 'one thousand people and two thousand five hundred cars'],
+    ['3,000,021', 'three million twenty one'],
+    ['2.5 km', 'two point five km'],
+    ['at 6.', 'at six.'],
+    ['1,2,3', 'one,two,three'],
+    ['25:00', 'twenty five:zero'],
+    ['abc123', 'abc123'],
+    ['no figures here', 'no figures here'],
+  ])('spells %j as %j', (input, out) => {
+    expect(spellNumbers(input)).toBe(out);
+  });
+
+  // expected reply of the catalogue, what a recognizer writes for it
+  it.each([
+    ['At ten thirty.', 'at 10:30'],
+    ["At eight o'clock.", 'at 8:00'],
+    ["At eight o'clock.", "at 8 o'clock"],
+    ['I wake up at six.', 'I wake up at 6'],
+    ['I have two brothers.', 'I have 2 brothers'],
+    ['I am in sixth grade.', 'I am in 6th grade'],
+    ['It opens at nine.', 'it opens at 9'],
+  ])('a reply heard in figures scores as in words: %j heard as %j', (expected, heard) => {
+    expect(scoreStrict(heard, expected)).toBe(1);
+  });
+
+  it('keeps a reply in figures scored against figures, and words heard against figures as before', () => {
+    expect(scoreStrict('1 2', '1 2')).toBe(1);
+    expect(scoreStrict('one two', '1 2')).toBeCloseTo(1 - 6 / 7, 10);
+    // a wrong time is still wrong
+    expect(verdictFor(scoreStrict('at 2:15', 'At ten thirty.'))).toBe('Casi… inténtalo otra vez');
   });
 });

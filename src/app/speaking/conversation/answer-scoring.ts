@@ -48,12 +48,116 @@ export function similarity(a: string, b: string): number {
   return 1 - levenshtein(a, b) / Math.max(a.length, b.length);
 }
 
-/** The score of a heard text against the expected reply, from 0 to 1. */
+const ONES = [
+  'zero',
+  'one',
+  'two',
+  'three',
+  'four',
+  'five',
+  'six',
+  'seven',
+  'eight',
+  'nine',
+  'ten',
+  'eleven',
+  'twelve',
+  'thirteen',
+  'fourteen',
+  'fifteen',
+  'sixteen',
+  'seventeen',
+  'eighteen',
+  'nineteen',
+];
+const TENS = ['', '', 'twenty', 'thirty', 'forty', 'fifty', 'sixty', 'seventy', 'eighty', 'ninety'];
+const SCALES: Array<[number, string]> = [
+  [1e9, 'billion'],
+  [1e6, 'million'],
+  [1e3, 'thousand'],
+];
+/** Ordinal forms of the words that do not simply take "th". */
+const ORDINALS: Record<string, string> = {
+  one: 'first',
+  two: 'second',
+  three: 'third',
+  five: 'fifth',
+  eight: 'eighth',
+  nine: 'ninth',
+  twelve: 'twelfth',
+};
+
+function below1000(n: number): string {
+  const words: string[] = [];
+  if (n >= 100) {
+    words.push(ONES[Math.floor(n / 100)], 'hundred');
+    n %= 100;
+    if (n === 0) return words.join(' ');
+  }
+  if (n < 20) words.push(ONES[n]);
+  else words.push(TENS[Math.floor(n / 10)] + (n % 10 ? ' ' + ONES[n % 10] : ''));
+  return words.join(' ');
+}
+
+/** A whole number in English words ("105" -> "one hundred five"); digit by digit past the billions. */
+export function numberWords(digits: string): string {
+  if (digits.length > 12) return [...digits].map((d) => ONES[Number(d)]).join(' ');
+  let n = Number(digits);
+  if (n === 0) return ONES[0];
+  const words: string[] = [];
+  for (const [size, name] of SCALES) {
+    if (n >= size) {
+      words.push(below1000(Math.floor(n / size)), name);
+      n %= size;
+    }
+  }
+  if (n > 0) words.push(below1000(n));
+  return words.join(' ');
+}
+
+function ordinalWords(digits: string): string {
+  const words = numberWords(digits).split(' ');
+  const last = words.pop()!;
+  const ordinal = ORDINALS[last] ?? (last.endsWith('y') ? last.slice(0, -1) + 'ieth' : last + 'th');
+  return [...words, ordinal].join(' ');
+}
+
+/** "10:30" -> "ten thirty", "8:00" -> "eight o'clock", "7:05" -> "seven oh five". */
+function timeWords(hours: string, minutes: string): string {
+  const m = Number(minutes);
+  const after = m === 0 ? "o'clock" : m < 10 ? `oh ${ONES[m]}` : numberWords(minutes);
+  return `${numberWords(hours)} ${after}`;
+}
+
+/**
+ * The heard text with its figures in English words, as the learner said them: recognizers write
+ * "at 10:30" for "at ten thirty", "2" for "two" and "6th" for "sixth". Times (h:mm), ordinals,
+ * decimals and whole numbers (with or without thousands commas) are spelled; the rest is kept.
+ */
+export function spellNumbers(text: string): string {
+  return (text ?? '')
+    .replace(/\b([01]?\d|2[0-3]):([0-5]\d)\b/g, (_m, h: string, mm: string) => timeWords(h, mm))
+    .replace(/\b(\d+)(?:st|nd|rd|th)\b/gi, (_m, d: string) => ordinalWords(d))
+    .replace(/\b(\d{1,3}(?:,\d{3})+|\d+)(?:\.(\d+))?\b/g, (_m, whole: string, fraction?: string) => {
+      const words = numberWords(whole.replace(/,/g, ''));
+      if (!fraction) return words;
+      return `${words} point ${[...fraction].map((d) => ONES[Number(d)]).join(' ')}`;
+    });
+}
+
+/**
+ * The score of a heard text against the expected reply, from 0 to 1. Figures in the heard text
+ * count as the words they stand for; a reply heard in figures never scores below its figures
+ * taken as written.
+ */
 export function scoreStrict(heard: string, expected: string): number {
   const h = normalize(heard);
   const e = normalize(expected);
   if (h === e) return 1;
-  return similarity(h, e);
+  const spelled = normalize(spellNumbers(heard));
+  if (spelled === h) return similarity(h, e);
+  if (spelled === e) return 1;
+  return Math.max(similarity(h, e), similarity(spelled, e));
 }
 
 export function verdictFor(score: number): string {
