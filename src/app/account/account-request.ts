@@ -1,13 +1,14 @@
 import { Observable, finalize } from 'rxjs';
 
-import { failureText } from '../core/http-failure';
+import { alreadyTold, failureText } from '../core/http-failure';
 import { StatusResponse, isSuccess } from '../core/models/account';
 import { UiHelperService } from '../core/ui-helper.service';
 
 /**
  * The account steps' request routine: the shared loading overlay is up before the request
  * goes out; a success dismisses it, toasts the server's message for 3000 ms and goes on; an
- * answer that is not a success shows nothing; a failure toasts the server's text for 2000 ms.
+ * answer that is not a success shows nothing; a failure toasts the server's text for 2000 ms
+ * (unless the app has already told the learner: no connection, an ended session).
  * The overlay is dismissed exactly once whatever happens.
  */
 export async function runAccountRequest<T extends StatusResponse>(
@@ -32,7 +33,7 @@ export async function runAccountRequest<T extends StatusResponse>(
         onSuccess(answer);
       },
       error: (err: unknown) => {
-        void ui.presentToast(failureText(err), 'dark', 'bottom', 2000);
+        if (!alreadyTold(err)) void ui.presentToast(failureText(err), 'dark', 'bottom', 2000);
         void dismiss();
       },
     });

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -8,6 +8,7 @@ import { provideLottieOptions } from 'ngx-lottie';
 
 import { productionBuild } from '../core/build-mode';
 import { afterFirstPaint } from '../core/first-paint';
+import { httpFailureInterceptor } from '../core/http-failure.interceptor';
 import { nativeProviders } from '../core/native/native-providers';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -30,7 +31,7 @@ import { SharedModule } from './shared.module';
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideHttpClient(),
+    provideHttpClient(withInterceptors([httpFailureInterceptor])),
     // The light player (no expressions, SVG only: all the animations need), fetched on first use
     // and not before the first paint, so the first page shows without waiting for it.
     provideLottieOptions({

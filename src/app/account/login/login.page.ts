@@ -14,7 +14,7 @@ import { StorageService } from '../../core/storage.service';
 import { StorageKeys } from '../../core/storage-keys';
 import { UiHelperService } from '../../core/ui-helper.service';
 import { UserService } from '../../core/user.service';
-import { failureText } from '../../core/http-failure';
+import { alreadyTold, failureText } from '../../core/http-failure';
 
 @Component({
   selector: 'app-login',
@@ -84,7 +84,7 @@ export class LoginPage implements OnInit {
         next: (answer) => this.signIn(answer),
         error: (err: HttpErrorResponse) => {
           console.log('error', err);
-          void this.uiHelper.presentToast(failureText(err), 'dark', 'bottom', 4000);
+          if (!alreadyTold(err)) void this.uiHelper.presentToast(failureText(err), 'dark', 'bottom', 4000);
         },
       });
   }

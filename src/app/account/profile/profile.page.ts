@@ -3,6 +3,7 @@ import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ToastController } from '@ionic/angular';
 
+import { alreadyTold } from '../../core/http-failure';
 import { LoadingOverlayService } from '../../core/loading-overlay.service';
 import { ProfileUpdateRequest, UserProfile } from '../../core/models/account';
 import { StorageService } from '../../core/storage.service';
@@ -94,9 +95,9 @@ export class ProfilePage implements OnInit, AfterViewInit {
         });
         this.profileForm.markAsPristine();
       },
-      error: () => {
+      error: (err: unknown) => {
         void hideLoading();
-        void this.showToast('No se pudo cargar el perfil', 'danger');
+        if (!alreadyTold(err)) void this.showToast('No se pudo cargar el perfil', 'danger');
         this.useStoredAvatar();
       },
     });
@@ -165,6 +166,7 @@ export class ProfilePage implements OnInit, AfterViewInit {
       },
       error: (err: HttpErrorResponse) => {
         void hideLoading();
+        if (alreadyTold(err)) return;
         const code = (err?.error as { error?: unknown } | null)?.error;
         void this.showToast(
           (typeof code === 'string' && UPDATE_ERRORS[code]) || 'No se pudo actualizar el perfil',

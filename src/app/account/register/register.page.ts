@@ -5,6 +5,7 @@ import { AlertController, ToastController } from '@ionic/angular';
 import { finalize } from 'rxjs';
 
 import { environment } from '../../core/environment';
+import { alreadyTold } from '../../core/http-failure';
 import { LoadingOverlayService } from '../../core/loading-overlay.service';
 import { RegisterResponse } from '../../core/models/account';
 import { UiHelperService } from '../../core/ui-helper.service';
@@ -163,6 +164,7 @@ export class RegisterPage implements OnInit {
           }
         },
         error: (err: HttpErrorResponse) => {
+          if (alreadyTold(err)) return;
           const code = (err?.error as { error?: unknown } | null)?.error;
           if (code === 'ALREADY_EXISTS') void this.showToast('DNI/Email/Teléfono ya registrados.', 'warning');
           else if (code === 'VALIDATION_ERROR')
@@ -199,7 +201,9 @@ export class RegisterPage implements OnInit {
             void this.showToast('No se encontró información para ese DNI.', 'warning');
           }
         },
-        error: () => void this.showToast('Error consultando DNI. Intenta de nuevo.', 'danger'),
+        error: (err: unknown) => {
+          if (!alreadyTold(err)) void this.showToast('Error consultando DNI. Intenta de nuevo.', 'danger');
+        },
       });
   }
 

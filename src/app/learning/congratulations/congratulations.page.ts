@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { ModalController, ToastController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
+import { alreadyTold } from '../../core/http-failure';
 import { LoadingOverlayService } from '../../core/loading-overlay.service';
 
 import { AssessmentService } from '../assessment/assessment.service';
@@ -53,7 +54,8 @@ export class CongratulationsPage {
         await this.showToast('¡Calificación y comentario guardados!', 1400, 'success', 'checkmark-circle');
       } catch (err) {
         console.error('updateComment error', err);
-        await this.showToast('No se pudo guardar. Inténtalo de nuevo.', 1600, 'danger', 'alert-circle');
+        if (!alreadyTold(err))
+          await this.showToast('No se pudo guardar. Inténtalo de nuevo.', 1600, 'danger', 'alert-circle');
       }
     }
     await hideLoading();
