@@ -2,10 +2,10 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
-import { failureText } from '../../core/http-failure';
+import { alreadyTold, failureText } from '../../core/http-failure';
 import { dayAndMonth } from '../shared/clinic-dates';
 import { ExamResult, PerfilClinica, ResultadosResponse } from '../shared/clinic.models';
-import { ClinicPage } from '../shared/clinic-page';
+import { ClinicPage, SITES_FAILED_TEXT } from '../shared/clinic-page';
 import { ReportDownloadService } from '../shared/report-download.service';
 
 export const RESULTS_PAGE = 1;
@@ -45,12 +45,14 @@ export class HistorialPage extends ClinicPage implements OnDestroy {
 
   protected readonly dayAndMonth = dayAndMonth;
   protected readonly placeholders = [0, 1];
+  protected readonly sitesFailedText = SITES_FAILED_TEXT;
 
   /** The chosen record first; the list is settled only when none is stored. */
   override async enter(): Promise<void> {
     this.UserName = this.clinicChoice.userName();
     const selected = this.clinicChoice.selected();
     if (selected) {
+      this.sitesFailed = false;
       this.useSite(selected);
       this.preferredClinicImage = String(selected.ClinicaFoto ?? '');
     } else {
@@ -90,7 +92,7 @@ export class HistorialPage extends ClinicPage implements OnDestroy {
       error: (err) => {
         this.isLoading = false;
         this.reintentar = true;
-        void this.ui.presentToast(failureText(err), 'danger', 'bottom', 1500);
+        if (!alreadyTold(err)) void this.ui.presentToast(failureText(err), 'danger', 'bottom', 1500);
       },
     });
     this.requests.add(sub);

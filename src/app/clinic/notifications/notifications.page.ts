@@ -8,7 +8,7 @@ import { NativeToastService } from '../../core/native-toast.service';
 import { OneSignalService } from '../../core/onesignal.service';
 import { relativeTime } from '../shared/clinic-dates';
 import { ClinicNotification } from '../shared/clinic.models';
-import { ClinicPage } from '../shared/clinic-page';
+import { ClinicPage, SITES_FAILED_TEXT } from '../shared/clinic-page';
 
 export interface NotificationEntry extends Partial<ClinicNotification> {
   icon: string;
@@ -20,6 +20,7 @@ export interface NotificationEntry extends Partial<ClinicNotification> {
 export const ALREADY_READ_TEXT = 'La notificación ya ha sido marcad como leída.';
 export const MARKED_READ_TEXT = 'La notificación fue marcada como leída.';
 export const MARKED_UNREAD_TEXT = 'La notificaión se marcó como no leída.';
+export const LOAD_FAILED_TEXT = 'No se pudieron cargar las notificaciones.';
 
 /** One row per server record; the record's own fields win over the built ones. */
 export function toEntries(records: unknown, now = Date.now()): NotificationEntry[] {
@@ -58,6 +59,8 @@ export class NotificationsPage extends ClinicPage implements OnInit, OnDestroy {
   isLoading = true;
 
   protected readonly placeholders = [0, 1, 2];
+  protected readonly sitesFailedText = SITES_FAILED_TEXT;
+  protected readonly loadFailedText = LOAD_FAILED_TEXT;
 
   ngOnInit(): void {
     if (Capacitor.isNativePlatform()) {
@@ -77,6 +80,7 @@ export class NotificationsPage extends ClinicPage implements OnInit, OnDestroy {
 
   async getNotifications(): Promise<void> {
     this.isLoading = true;
+    this.loadFailed = false;
     this.newNotifications = [];
     if (this.preferenceClinic === null) {
       this.isLoading = false;
@@ -90,6 +94,7 @@ export class NotificationsPage extends ClinicPage implements OnInit, OnDestroy {
       },
       error: (err) => {
         console.warn('notifications failed', err);
+        this.loadFailed = true;
         this.isLoading = false;
       },
     });

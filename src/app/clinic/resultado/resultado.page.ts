@@ -8,7 +8,7 @@ import { SpeechOutputService } from '../../core/speech-output.service';
 import { StorageService } from '../../core/storage.service';
 import { StorageKeys } from '../../core/storage-keys';
 import { PatientProfile, ResultDetailRow } from '../shared/clinic.models';
-import { ClinicPage } from '../shared/clinic-page';
+import { ClinicPage, SITES_FAILED_TEXT } from '../shared/clinic-page';
 import { ProfileService } from '../shared/clinic.service';
 import { ReportDownloadService } from '../shared/report-download.service';
 
@@ -19,6 +19,8 @@ export const READ_ALOUD = {
   pitch: 1,
   volume: 1,
 } as const;
+
+export const ROWS_FAILED_TEXT = 'No se pudo cargar el resultado.';
 
 /** The rows as the text read aloud: one numbered line per row. */
 export function convertTableToText(rows: readonly ResultDetailRow[]): string {
@@ -62,6 +64,8 @@ export class ResultadoPage extends ClinicPage {
   readonly codUsuario: string = this.storage.get(StorageKeys.zqPerfilId) ?? '';
 
   protected readonly indicatorColor = indicatorColor;
+  protected readonly sitesFailedText = SITES_FAILED_TEXT;
+  protected readonly rowsFailedText = ROWS_FAILED_TEXT;
 
   tableData: ResultDetailRow[] = [];
   TipoDocument = '';
@@ -70,7 +74,7 @@ export class ResultadoPage extends ClinicPage {
 
   /** The patient's data and the result's rows, only for a learner linked to a clinic site. */
   protected loadPage(): void {
-    if (this.noClinic) return;
+    if (this.noClinic || this.sitesFailed) return;
     void this.getProfile();
     void this.getHiatorialDeatils();
   }
@@ -99,12 +103,14 @@ export class ResultadoPage extends ClinicPage {
 
   async getHiatorialDeatils(): Promise<void> {
     if (this.identificador === 'new') return;
+    this.loadFailed = false;
     await this.overlay.begin();
     try {
       const rows = await firstValueFrom(this.clinicService.getPerfilClinicaResultadoDetails(this.identificador));
       this.tableData = Array.isArray(rows) ? rows : [];
     } catch (err) {
       console.warn('result rows failed', err);
+      this.loadFailed = true;
     } finally {
       await this.overlay.end();
     }

@@ -16,7 +16,6 @@ const stored = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null');
 describe('ClinicChoiceService', () => {
   let http: HttpTestingController;
   let choice: ClinicChoiceService;
-  const settle = () => new Promise((r) => setTimeout(r, 0));
 
   beforeEach(() => {
     localStorage.clear();
@@ -56,19 +55,19 @@ describe('ClinicChoiceService', () => {
     expect(stored('clinics').map((c: PerfilClinica) => c.preference)).toEqual([false, true, false, true]);
   });
 
-  it.each([
-    ['an empty list', (flush: HttpTestingController) => flush.expectOne(() => true).flush([])],
-    [
-      'a failed request',
-      (flush: HttpTestingController) =>
-        flush.expectOne(() => true).flush({ error: 'x' }, { status: 500, statusText: 'x' }),
-    ],
-  ])('chooses no site after %s', async (_label, answer) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it('chooses no site after an empty list', async () => {
     const done = choice.settle();
-    await settle();
-    answer(http);
+    http.expectOne('/api/perfilclinica/getbyid/1').flush([]);
     expect(await done).toBeNull();
+    expect(choice.selected()).toBeNull();
+    expect(stored('clinics')).toEqual([]);
+  });
+
+  it('tells a failed list from an empty one: it rejects and stores nothing', async () => {
+    const done = choice.settle();
+    http.expectOne('/api/perfilclinica/getbyid/1').flush({ error: 'x' }, { status: 503, statusText: 'x' });
+    await expect(done).rejects.toMatchObject({ status: 503 });
+    expect(localStorage.getItem('clinics')).toBeNull();
     expect(choice.selected()).toBeNull();
   });
 

@@ -54,7 +54,8 @@ export class ClinicChoiceService {
   /**
    * Settles the chosen site: the marked one of the stored list, or else the first site of the
    * list fetched now. Resolves with the chosen site, or null when there is none (no marked
-   * site, an empty list, or a failed request, which is not reported and stores nothing).
+   * site, an empty list). A failed request stores nothing and rejects with its failure, so
+   * that the page can tell it from a learner with no site.
    */
   async settle(): Promise<PerfilClinica | null> {
     const stored = this.storedClinics();
@@ -64,14 +65,8 @@ export class ClinicChoiceService {
       this.storage.setJson(StorageKeys.selectedClinic, marked);
       return marked;
     }
-    let list: PerfilClinica[];
-    try {
-      const answer = await firstValueFrom(this.clinicService.getPerfilClinica(CLINIC_PROFILE_ID));
-      list = Array.isArray(answer) ? answer : [];
-    } catch (err) {
-      console.warn('clinic list failed', err);
-      return null;
-    }
+    const answer = await firstValueFrom(this.clinicService.getPerfilClinica(CLINIC_PROFILE_ID));
+    const list: PerfilClinica[] = Array.isArray(answer) ? answer : [];
     const marked = list.map((c, i) => ({ ...c, preference: i === 0 }));
     this.store(marked, marked[0] ?? null);
     return marked[0] ?? null;

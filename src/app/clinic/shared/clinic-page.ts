@@ -9,6 +9,9 @@ import { ClinicChoiceService } from './clinic-choice.service';
 import { ClinicService } from './clinic.service';
 import { OverlayCounter } from './overlay-counter';
 
+/** Said in place of the page's data when the site list could not be fetched. */
+export const SITES_FAILED_TEXT = 'No se pudo cargar la lista de sedes clínicas.';
+
 /** Delay between a pick in the site picker and the page's reload. */
 export const PICK_RELOAD_MS = 500;
 
@@ -32,6 +35,10 @@ export abstract class ClinicPage {
   preferredClinicImage = '';
   /** True once the entry step found that no site is chosen: the page shows its empty state. */
   noClinic = false;
+  /** True when the site list could not be fetched: the page says so and offers a retry. */
+  sitesFailed = false;
+  /** True when the page's own load failed (set by the pages whose load can fail). */
+  loadFailed = false;
 
   /** The page's own load for `preferenceClinic`. */
   protected abstract loadPage(): void | Promise<void>;
@@ -44,19 +51,34 @@ export abstract class ClinicPage {
   async enter(): Promise<void> {
     await this.loadPreferredClinicImage();
     this.UserName = this.clinicChoice.userName();
-    this.useSite(this.clinicChoice.selected());
+    this.useSite(this.sitesFailed ? null : this.clinicChoice.selected());
     await this.loadPage();
   }
 
   protected useSite(site: PerfilClinica | null): void {
     this.preferenceClinic = site ? Number(site.zqPerfilClinicaSedeId) : null;
-    this.noClinic = !site;
+    // A list that could not be fetched says nothing about the learner's sites.
+    this.noClinic = !site && !this.sitesFailed;
   }
 
+  /** Settles the choice; a failed site list leaves no site chosen and sets `sitesFailed`. */
   async loadPreferredClinicImage(): Promise<PerfilClinica | null> {
-    const site = await this.clinicChoice.settle();
+    this.sitesFailed = false;
+    let site: PerfilClinica | null;
+    try {
+      site = await this.clinicChoice.settle();
+    } catch (err) {
+      console.warn('clinic list failed', err);
+      this.sitesFailed = true;
+      return null;
+    }
     if (site) this.preferredClinicImage = String(site.ClinicaFoto ?? '');
     return site;
+  }
+
+  /** "Reintentar" after a failed site list: the whole entry step again. */
+  retrySites(): Promise<void> {
+    return this.enter();
   }
 
   async onViewPlan(): Promise<void> {

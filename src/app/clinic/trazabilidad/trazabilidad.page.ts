@@ -3,8 +3,10 @@ import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
 import { countByMonth } from '../shared/clinic-dates';
-import { ClinicPage } from '../shared/clinic-page';
+import { ClinicPage, SITES_FAILED_TEXT } from '../shared/clinic-page';
 import { buildChartOptions, ChartOptions, ChartType } from './chart-options';
+
+export const CHART_FAILED_TEXT = 'No se pudieron cargar los datos del gráfico.';
 
 /** How many results the chosen clinic site had in each month of a year, as a line or bar chart. */
 @Component({
@@ -21,6 +23,8 @@ export class TrazabilidadPage extends ClinicPage {
   selectedType: ChartType = 'line';
   resultadosPorMes: number[] = new Array<number>(12).fill(0);
   chartOptions: ChartOptions | null = null;
+  protected readonly sitesFailedText = SITES_FAILED_TEXT;
+  protected readonly chartFailedText = CHART_FAILED_TEXT;
 
   protected loadPage(): Promise<void> {
     return this.loadResultadosPorMes();
@@ -29,6 +33,7 @@ export class TrazabilidadPage extends ClinicPage {
   /** One request for the chosen site and year; the answer sets all twelve counts anew. */
   async loadResultadosPorMes(): Promise<void> {
     if (this.preferenceClinic === null) return;
+    this.loadFailed = false;
     await this.overlay.begin();
     try {
       const answer = await firstValueFrom(this.clinicService.getGrafica(this.preferenceClinic, this.selectedYear));
@@ -37,6 +42,7 @@ export class TrazabilidadPage extends ClinicPage {
       this.updateChart();
     } catch (err) {
       console.warn('chart data failed', err);
+      this.loadFailed = true;
     } finally {
       await this.overlay.end();
     }

@@ -1,12 +1,14 @@
 import { Component, ElementRef, computed, inject, signal } from '@angular/core';
 import { ActionSheetController, ToastController } from '@ionic/angular';
 
+import { alreadyTold } from '../../core/http-failure';
 import { ImageShareService } from '../../core/image-share.service';
 import { RankingParticipant } from '../../core/models/account';
 import { UserService } from '../../core/user.service';
 import { RankingRowView, keyedRows, medalForIndex, sortByPoints } from './ranking-order';
 
 const SHARE_FILE = 'ranking.png';
+export const RANKING_FAILED_TEXT = 'No se pudo cargar el ranking.';
 
 /** The league: learners by points, medals for the first three, shared as a picture. */
 @Component({
@@ -24,6 +26,9 @@ export class RankingPage {
 
   readonly _participantes = signal<RankingParticipant[]>([]);
   readonly loadingData = signal(true);
+  /** The last load failed: the league says so instead of showing no one. */
+  readonly loadFailed = signal(false);
+  protected readonly failedText = RANKING_FAILED_TEXT;
   readonly ranking = computed(() => sortByPoints(this._participantes()));
   protected readonly rows = computed<RankingRowView[]>(() => keyedRows(this.ranking()));
 
@@ -39,6 +44,7 @@ export class RankingPage {
 
   loadRanking(): void {
     this.loadingData.set(true);
+    this.loadFailed.set(false);
     this.userService.getRanking(100).subscribe({
       next: (list) => {
         this._participantes.set(list);
@@ -46,9 +52,11 @@ export class RankingPage {
       },
       error: (err) => {
         console.error('Ranking error', err);
+        this.loadFailed.set(true);
         this.loadingData.set(false);
+        if (alreadyTold(err)) return;
         void this.toastCtrl
-          .create({ message: 'No se pudo cargar el ranking.', duration: 1500, color: 'danger', icon: 'alert-circle' })
+          .create({ message: RANKING_FAILED_TEXT, duration: 1500, color: 'danger', icon: 'alert-circle' })
           .then((toast) => toast.present());
       },
     });
