@@ -1,6 +1,8 @@
+import AxeBuilder from '@axe-core/playwright';
 import { Locator } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
+import { ClinicFrame } from '../pages/clinic-frame';
 import { seriousViolations } from '../support/accessibility';
 import { signInAsDemo } from './demo-session';
 
@@ -92,6 +94,28 @@ test.describe('a failed load is told apart from an empty answer', () => {
       await expect(failure(root)).toHaveCount(0);
     });
   }
+
+  test('the site picker after a failed site list says so too, and its retry lists the sites', async ({ page, app }) => {
+    await page.route('**/api/perfilclinica/getbyid/1', (r) => r.fulfill({ status: 503, json: { error: 'x' } }), {
+      times: 1,
+    });
+    await page.goto(app.url('/notifications'));
+    const notes = new ClinicFrame(page, 'app-notifications');
+    await expect(failure(notes.root)).toBeVisible();
+    await notes.chooseSite.click();
+    const picker = notes.picker();
+    await expect(failure(picker)).toContainText('No se pudo cargar la lista de sedes clínicas.');
+    await expect(picker.getByText('No hay sedes disponibles.')).toHaveCount(0);
+    // the picker's content only: the modal's own name is mended apart
+    const axe = await new AxeBuilder({ page }).include('ion-modal app-modal-clinics').analyze();
+    expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+
+    await failure(picker).getByRole('button', { name: 'Reintentar' }).click();
+    await expect(picker.getByRole('list', { name: 'Sedes' }).locator('ion-item').first()).toBeVisible();
+    await picker.getByRole('list', { name: 'Sedes' }).locator('ion-item').first().click();
+    // the pick reloads the page for the site, whose notifications now show
+    await expect(notes.root.getByRole('button', { name: /^Su resultado de Perfil lipídico/ })).toBeVisible();
+  });
 
   test('a load without a network says "no connection" once, beside the failure state', async ({ page, app }) => {
     // the patient card and the rows go out side by side and both fail

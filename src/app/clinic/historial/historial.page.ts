@@ -5,7 +5,8 @@ import { Subscription } from 'rxjs';
 import { alreadyTold, failureText } from '../../core/http-failure';
 import { dayAndMonth } from '../shared/clinic-dates';
 import { ExamResult, PerfilClinica, ResultadosResponse } from '../shared/clinic.models';
-import { ClinicPage, SITES_FAILED_TEXT } from '../shared/clinic-page';
+import { SITES_FAILED_TEXT } from '../shared/clinic-choice.service';
+import { ClinicPage } from '../shared/clinic-page';
 import { ReportDownloadService } from '../shared/report-download.service';
 
 export const RESULTS_PAGE = 1;

@@ -2,7 +2,7 @@ import { Component, ElementRef, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { PerfilClinica } from '../shared/clinic.models';
-import { ClinicChoiceService } from '../shared/clinic-choice.service';
+import { ClinicChoiceService, SITES_FAILED_TEXT } from '../shared/clinic-choice.service';
 
 /** Site picker: one row per stored clinic site; a tap chooses it and closes with it. */
 @Component({
@@ -18,14 +18,29 @@ export class ModalClinicsPage implements OnInit {
 
   clinics: PerfilClinica[] = [];
   isLoadedArray: boolean[] = [];
+  /** No list is stored: fetching it failed, which is not the same as a clinic with no sites. */
+  listMissing = false;
+  protected readonly sitesFailedText = SITES_FAILED_TEXT;
 
   ngOnInit(): void {
     this.loadClinics();
   }
 
   loadClinics(): void {
-    this.clinics = this.choice.storedClinics() ?? [];
+    const stored = this.choice.storedClinics();
+    this.listMissing = stored === null;
+    this.clinics = stored ?? [];
     this.isLoadedArray = this.clinics.map(() => false);
+  }
+
+  /** "Reintentar": fetches the list again and shows what is stored then. */
+  async retry(): Promise<void> {
+    try {
+      await this.choice.settle();
+    } catch (err) {
+      console.warn('clinic list failed', err);
+    }
+    this.loadClinics();
   }
 
   protected siteName(site: PerfilClinica, i: number): string {

@@ -8,7 +8,8 @@ import { NativeToastService } from '../../core/native-toast.service';
 import { OneSignalService } from '../../core/onesignal.service';
 import { relativeTime } from '../shared/clinic-dates';
 import { ClinicNotification } from '../shared/clinic.models';
-import { ClinicPage, SITES_FAILED_TEXT } from '../shared/clinic-page';
+import { SITES_FAILED_TEXT } from '../shared/clinic-choice.service';
+import { ClinicPage } from '../shared/clinic-page';
 
 export interface NotificationEntry extends Partial<ClinicNotification> {
   icon: string;

@@ -8,7 +8,8 @@ import { SpeechOutputService } from '../../core/speech-output.service';
 import { StorageService } from '../../core/storage.service';
 import { StorageKeys } from '../../core/storage-keys';
 import { PatientProfile, ResultDetailRow } from '../shared/clinic.models';
-import { ClinicPage, SITES_FAILED_TEXT } from '../shared/clinic-page';
+import { SITES_FAILED_TEXT } from '../shared/clinic-choice.service';
+import { ClinicPage } from '../shared/clinic-page';
 import { ProfileService } from '../shared/clinic.service';
 import { ReportDownloadService } from '../shared/report-download.service';
 

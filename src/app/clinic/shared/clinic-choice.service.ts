@@ -6,6 +6,9 @@ import { StorageKeys } from '../../core/storage-keys';
 import { PerfilClinica } from './clinic.models';
 import { ClinicService } from './clinic.service';
 
+/** Said in place of the sites, or of a page's data, when the site list could not be fetched. */
+export const SITES_FAILED_TEXT = 'No se pudo cargar la lista de sedes clínicas.';
+
 /** The clinic profile whose sites the app lists. */
 export const CLINIC_PROFILE_ID = 1;
 

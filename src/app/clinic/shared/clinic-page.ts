@@ -9,9 +9,6 @@ import { ClinicChoiceService } from './clinic-choice.service';
 import { ClinicService } from './clinic.service';
 import { OverlayCounter } from './overlay-counter';
 
-/** Said in place of the page's data when the site list could not be fetched. */
-export const SITES_FAILED_TEXT = 'No se pudo cargar la lista de sedes clínicas.';
-
 /** Delay between a pick in the site picker and the page's reload. */
 export const PICK_RELOAD_MS = 500;
 

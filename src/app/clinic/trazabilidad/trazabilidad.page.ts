@@ -3,7 +3,8 @@ import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
 import { countByMonth } from '../shared/clinic-dates';
-import { ClinicPage, SITES_FAILED_TEXT } from '../shared/clinic-page';
+import { SITES_FAILED_TEXT } from '../shared/clinic-choice.service';
+import { ClinicPage } from '../shared/clinic-page';
 import { buildChartOptions, ChartOptions, ChartType } from './chart-options';
 
 export const CHART_FAILED_TEXT = 'No se pudieron cargar los datos del gráfico.';
