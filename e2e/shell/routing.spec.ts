@@ -71,8 +71,9 @@ test.describe('tab bar', () => {
   ];
 
   for (const c of visibility) {
-    test(`is ${c.shown ? 'shown' : 'hidden'} on ${c.path}`, async ({ page, app }) => {
-      await page.addInitScript(() => localStorage.setItem('token', 'any-session'));
+    // A live session: the server refuses a made-up one, which ends it (the ranking and the history ask).
+    test(`is ${c.shown ? 'shown' : 'hidden'} on ${c.path}`, async ({ page, app, learner }) => {
+      await page.addInitScript((token) => localStorage.setItem('token', token), learner.token);
       await page.goto(app.url(c.path));
       await expect(page).toHaveURL(new RegExp(c.path.replace(/\//g, '\\/')));
       const bar = new TabBar(page);
@@ -91,8 +92,12 @@ test.describe('tab bar', () => {
     await expect(new TabBar(page).nav).toHaveCount(0);
   });
 
-  test('marks "Inicio" only on the bare course map address and other tabs below their route', async ({ page, app }) => {
-    await page.addInitScript(() => localStorage.setItem('token', 'any-session'));
+  test('marks "Inicio" only on the bare course map address and other tabs below their route', async ({
+    page,
+    app,
+    learner,
+  }) => {
+    await page.addInitScript((token) => localStorage.setItem('token', token), learner.token);
     const bar = new TabBar(page);
     // Plain addresses here: the animation switch would itself be a query parameter.
     await page.goto(`${app.baseURL}/reserve`);
