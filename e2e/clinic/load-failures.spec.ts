@@ -79,9 +79,10 @@ test.describe('a failed load is told apart from an empty answer', () => {
 
   for (const c of cases) {
     test(`${c.what}: a 503 says so, offers "Reintentar", and the retry loads it`, async ({ page, app }) => {
-      await page.route(c.fails, (r) => r.fulfill({ status: 503, json: { error: 'Servicio no disponible.' } }), {
-        times: 1,
-      });
+      let calls = 0;
+      await page.route(c.fails, (r) =>
+        ++calls === 1 ? r.fulfill({ status: 503, json: { error: 'Servicio no disponible.' } }) : r.continue(),
+      );
       await page.goto(app.url(c.path));
       const root = page.locator(c.element);
       await expect(failure(root)).toContainText(c.says);
@@ -89,16 +90,19 @@ test.describe('a failed load is told apart from an empty answer', () => {
       await expect(c.loaded(root)).toHaveCount(0);
       expect(await seriousViolations(page)).toEqual([]);
 
-      await failure(root).getByRole('button', { name: 'Reintentar' }).click();
+      // a double tap sends one request
+      await failure(root).getByRole('button', { name: 'Reintentar' }).dblclick();
       await expect(c.loaded(root)).toBeVisible();
       await expect(failure(root)).toHaveCount(0);
+      expect(calls).toBe(2);
     });
   }
 
   test('the site picker after a failed site list says so too, and its retry lists the sites', async ({ page, app }) => {
-    await page.route('**/api/perfilclinica/getbyid/1', (r) => r.fulfill({ status: 503, json: { error: 'x' } }), {
-      times: 1,
-    });
+    let calls = 0;
+    await page.route('**/api/perfilclinica/getbyid/1', (r) =>
+      ++calls === 1 ? r.fulfill({ status: 503, json: { error: 'x' } }) : r.continue(),
+    );
     await page.goto(app.url('/notifications'));
     const notes = new ClinicFrame(page, 'app-notifications');
     await expect(failure(notes.root)).toBeVisible();
@@ -110,8 +114,9 @@ test.describe('a failed load is told apart from an empty answer', () => {
     const axe = await new AxeBuilder({ page }).include('ion-modal app-modal-clinics').analyze();
     expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
 
-    await failure(picker).getByRole('button', { name: 'Reintentar' }).click();
+    await failure(picker).getByRole('button', { name: 'Reintentar' }).dblclick();
     await expect(picker.getByRole('list', { name: 'Sedes' }).locator('ion-item').first()).toBeVisible();
+    expect(calls).toBe(2);
     await picker.getByRole('list', { name: 'Sedes' }).locator('ion-item').first().click();
     // the pick reloads the page for the site, whose notifications now show
     await expect(notes.root.getByRole('button', { name: /^Su resultado de Perfil lipídico/ })).toBeVisible();

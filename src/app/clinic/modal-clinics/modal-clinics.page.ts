@@ -33,12 +33,18 @@ export class ModalClinicsPage implements OnInit {
     this.isLoadedArray = this.clinics.map(() => false);
   }
 
-  /** "Reintentar": fetches the list again and shows what is stored then. */
+  private retrying = false;
+
+  /** "Reintentar": fetches the list again (one request however often it is tapped) and shows what is stored then. */
   async retry(): Promise<void> {
+    if (this.retrying) return;
+    this.retrying = true;
     try {
       await this.choice.settle();
     } catch (err) {
       console.warn('clinic list failed', err);
+    } finally {
+      this.retrying = false;
     }
     this.loadClinics();
   }

@@ -73,9 +73,11 @@ export abstract class ClinicPage {
     return site;
   }
 
-  /** "Reintentar" after a failed site list: the whole entry step again. */
+  private retryingSites: Promise<void> | null = null;
+
+  /** "Reintentar" after a failed site list: the whole entry step again, once however often it is tapped. */
   retrySites(): Promise<void> {
-    return this.enter();
+    return (this.retryingSites ??= this.enter().finally(() => (this.retryingSites = null)));
   }
 
   async onViewPlan(): Promise<void> {

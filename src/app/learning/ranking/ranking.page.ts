@@ -1,5 +1,6 @@
 import { Component, ElementRef, computed, inject, signal } from '@angular/core';
 import { ActionSheetController, ToastController } from '@ionic/angular';
+import { finalize } from 'rxjs';
 
 import { alreadyTold } from '../../core/http-failure';
 import { ImageShareService } from '../../core/image-share.service';
@@ -42,24 +43,32 @@ export class RankingPage {
     this.loadRanking();
   }
 
+  private loadInFlight = false;
+
+  /** One load at a time: a second tap on "Reintentar" while it runs sends nothing. */
   loadRanking(): void {
+    if (this.loadInFlight) return;
+    this.loadInFlight = true;
     this.loadingData.set(true);
     this.loadFailed.set(false);
-    this.userService.getRanking(100).subscribe({
-      next: (list) => {
-        this._participantes.set(list);
-        this.loadingData.set(false);
-      },
-      error: (err) => {
-        console.error('Ranking error', err);
-        this.loadFailed.set(true);
-        this.loadingData.set(false);
-        if (alreadyTold(err)) return;
-        void this.toastCtrl
-          .create({ message: RANKING_FAILED_TEXT, duration: 1500, color: 'danger', icon: 'alert-circle' })
-          .then((toast) => toast.present());
-      },
-    });
+    this.userService
+      .getRanking(100)
+      .pipe(finalize(() => (this.loadInFlight = false)))
+      .subscribe({
+        next: (list) => {
+          this._participantes.set(list);
+          this.loadingData.set(false);
+        },
+        error: (err) => {
+          console.error('Ranking error', err);
+          this.loadFailed.set(true);
+          this.loadingData.set(false);
+          if (alreadyTold(err)) return;
+          void this.toastCtrl
+            .create({ message: RANKING_FAILED_TEXT, duration: 1500, color: 'danger', icon: 'alert-circle' })
+            .then((toast) => toast.present());
+        },
+      });
   }
 
   protected trackById(_index: number, row: RankingRowView): string {
