@@ -5,6 +5,7 @@ import { AlertController, ToastController } from '@ionic/angular';
 import { finalize } from 'rxjs';
 
 import { environment } from '../../core/environment';
+import { ignoreWhileRunning, untilEnded } from '../../core/ignore-while-running';
 import { LoadingOverlayService } from '../../core/loading-overlay.service';
 import { RegisterResponse } from '../../core/models/account';
 import { UiHelperService } from '../../core/ui-helper.service';
@@ -128,6 +129,7 @@ export class RegisterPage implements OnInit {
     return role === 'confirm';
   }
 
+  @ignoreWhileRunning()
   async onRegister(): Promise<void> {
     if (this.registerForm.invalid) {
       this.registerForm.markAllAsTouched();
@@ -144,15 +146,14 @@ export class RegisterPage implements OnInit {
     this.isSubmitting = true;
     const hideLoading = await this.loading.show({ message: 'Creando cuenta…' });
 
-    this.auth
-      .register(payload)
-      .pipe(
+    await untilEnded(
+      this.auth.register(payload).pipe(
         finalize(() => {
           this.isSubmitting = false;
           void hideLoading();
         }),
-      )
-      .subscribe({
+      ),
+      {
         next: (answer: RegisterResponse) => {
           if (answer?.ok) {
             void this.showToast('Cuenta creada con éxito 🎉', 'success');
@@ -169,10 +170,12 @@ export class RegisterPage implements OnInit {
             void this.showToast('Datos inválidos. Revisa el formulario.', 'warning');
           else void this.showToast('Error en el registro. Intenta nuevamente.', 'danger');
         },
-      });
+      },
+    );
   }
 
   /** Looks the identity number up in the national registry and fills the form from the record. */
+  @ignoreWhileRunning()
   async onSearchDocument(): Promise<void> {
     const digits = normalizeDni(this.registerForm.get('DocumentNumber')?.value);
     if (digits.length < MIN_DNI_DIGITS) {
@@ -182,15 +185,14 @@ export class RegisterPage implements OnInit {
     this.isLookingUp = true;
     const hideLoading = await this.loading.show({ message: 'Consultando DNI…' });
 
-    this.dniLookup
-      .lookup(digits)
-      .pipe(
+    await untilEnded(
+      this.dniLookup.lookup(digits).pipe(
         finalize(() => {
           this.isLookingUp = false;
           void hideLoading();
         }),
-      )
-      .subscribe({
+      ),
+      {
         next: (answer: DniLookupAnswer | null) => {
           if (answer && answer.success && answer.data) {
             this.patchReniecData(answer.data);
@@ -200,7 +202,8 @@ export class RegisterPage implements OnInit {
           }
         },
         error: () => void this.showToast('Error consultando DNI. Intenta de nuevo.', 'danger'),
-      });
+      },
+    );
   }
 
   patchReniecData(record: DniLookupResult | null | undefined): void {

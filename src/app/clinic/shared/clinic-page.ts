@@ -1,6 +1,7 @@
 import { Directive, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
+import { ignoreWhileRunning } from '../../core/ignore-while-running';
 import { UiHelperService } from '../../core/ui-helper.service';
 import { ModalClinicsPage } from '../modal-clinics/modal-clinics.page';
 import { ModalPlanPage } from '../modal-plan/modal-plan.page';
@@ -53,12 +54,18 @@ export abstract class ClinicPage {
     this.noClinic = !site;
   }
 
+  /** A load still running when the page is left keeps no overlay over the next page. */
+  ionViewWillLeave(): void {
+    void this.overlay.releaseAll();
+  }
+
   async loadPreferredClinicImage(): Promise<PerfilClinica | null> {
     const site = await this.clinicChoice.settle();
     if (site) this.preferredClinicImage = String(site.ClinicaFoto ?? '');
     return site;
   }
 
+  @ignoreWhileRunning()
   async onViewPlan(): Promise<void> {
     const modal = await this.modalCtrl.create({
       component: ModalPlanPage,
@@ -68,8 +75,10 @@ export abstract class ClinicPage {
       backdropDismiss: true,
     });
     await modal.present();
+    await modal.onWillDismiss();
   }
 
+  @ignoreWhileRunning()
   async onViewClinics(): Promise<void> {
     const modal = await this.modalCtrl.create({
       component: ModalClinicsPage,
