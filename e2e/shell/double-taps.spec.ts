@@ -158,4 +158,36 @@ test.describe('a double click does the work once and leaves no overlay', () => {
     await expect(history.results()).toHaveCount(14);
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
+
+  test('the share sheets of the pretest and of a result, and the report question, open once', async ({
+    page,
+    app,
+    request,
+  }) => {
+    await page.goto(app.url('/pretest'));
+    await page.locator('app-assess-runner').getByRole('button', { name: 'Compartir' }).dblclick();
+    await expect(page.locator('ion-action-sheet')).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page.locator('ion-action-sheet')).toHaveCount(1);
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+
+    await signInAsDemo(page, request, app.url);
+    const history = new HistorialPage(page);
+    await page.goto(app.url('/historial'));
+    await history.results().first().click();
+    await expect(page).toHaveURL(/\/resultado\//);
+    const result = page.locator('app-resultado');
+    await result.getByRole('button', { name: 'Acciones' }).dblclick();
+    await expect(page.locator('ion-action-sheet')).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page.locator('ion-action-sheet')).toHaveCount(1);
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+
+    await result.getByRole('button', { name: 'Descargar PDF' }).dblclick();
+    await expect(page.locator('ion-alert')).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+  });
 });
