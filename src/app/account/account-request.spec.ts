@@ -8,8 +8,15 @@ import { runAccountRequest } from './account-request';
 function fakeUi() {
   const log: string[] = [];
   const ui = {
-    presentLoading: async () => void log.push('loading'),
-    dismissLoading: async () => void log.push('dismiss'),
+    presentLoading: async () => {
+      log.push('loading');
+      let held = true;
+      return async () => {
+        if (held) log.push('dismiss');
+        held = false;
+      };
+    },
+    dismissLoading: (release: () => Promise<void>) => release(),
     presentToast: async (message: string, color: string, position: string, duration: number) =>
       void log.push(`toast ${message} ${color} ${position} ${duration}`),
   };
@@ -47,7 +54,7 @@ describe('runAccountRequest', () => {
   it('the overlay is up before the request is sent', async () => {
     const { ui, log } = fakeUi();
     const answer = new Subject<StatusResponse>();
-    await runAccountRequest(
+    const run = runAccountRequest(
       ui,
       () => {
         log.push('sent');
@@ -55,9 +62,31 @@ describe('runAccountRequest', () => {
       },
       vi.fn(),
     );
+    await settle();
     expect(log).toEqual(['loading', 'sent']);
     answer.complete();
-    await settle();
+    await run;
     expect(log).toEqual(['loading', 'sent', 'dismiss']);
+  });
+
+  it('resolves only once the request has ended and the step after a success has run', async () => {
+    const { ui, log } = fakeUi();
+    const answer = new Subject<StatusResponse>();
+    let finishStep!: () => void;
+    let resolved = false;
+    const run = runAccountRequest(
+      ui,
+      () => answer,
+      () => new Promise<void>((r) => (finishStep = r)),
+    ).then(() => (resolved = true));
+    await settle();
+    expect(resolved).toBe(false);
+    answer.next({ resp: 1, message: 'ok' });
+    answer.complete();
+    await settle();
+    expect(resolved).toBe(false);
+    finishStep();
+    await run;
+    expect(log).toEqual(['loading', 'dismiss', 'toast ok dark bottom 3000']);
   });
 });

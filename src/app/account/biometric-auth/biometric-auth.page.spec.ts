@@ -73,7 +73,8 @@ describe('BiometricAuthPage', () => {
 
   it('a known number stores the recovery token and swaps the keypad for the code check', async () => {
     for (const d of [4, 0, 1, 2, 3, 4, 5, 6]) page.onNumberClick(d);
-    await page.login();
+    const pending = page.login();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const req = http.expectOne('/api/perfil/verify-document');
     expect(req.request.body).toEqual({ NroDocumento: '40123456' });
     expect(req.request.headers.has('Authorization')).toBe(false);
@@ -90,11 +91,13 @@ describe('BiometricAuthPage', () => {
       }),
     );
     expect(modal.present).toHaveBeenCalled();
+    await pending;
   });
 
   it('an unknown number shows the server text and keeps the digits', async () => {
     for (const d of [1, 1, 1, 1, 1, 1, 1, 1]) page.onNumberClick(d);
-    await page.login();
+    const pending = page.login();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     http
       .expectOne('/api/perfil/verify-document')
       .flush({ error: 'No existe una cuenta con ese número de documento.' }, { status: 404, statusText: 'Not Found' });
@@ -103,6 +106,7 @@ describe('BiometricAuthPage', () => {
     expect(page.enteredNumbers).toHaveLength(8);
     expect(localStorage.getItem('tokenVerify')).toBeNull();
     expect(modal.create).not.toHaveBeenCalled();
+    await pending;
   });
 
   it('the close button closes the modal, or leaves for the activation screen when shown as a page', async () => {

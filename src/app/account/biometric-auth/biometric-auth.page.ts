@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { VerifyDocumentRequest } from '../../core/models/account';
+import { ignoreWhileRunning } from '../../core/ignore-while-running';
 import { StorageService } from '../../core/storage.service';
 import { StorageKeys } from '../../core/storage-keys';
 import { UiHelperService } from '../../core/ui-helper.service';
@@ -61,6 +62,7 @@ export class BiometricAuthPage {
   }
 
   /** Checks the typed document number; a known one makes the server mail a code. */
+  @ignoreWhileRunning()
   async login(): Promise<void> {
     if (!this.complete) return;
     const body: VerifyDocumentRequest = { NroDocumento: this.enteredNumbers.join('') };
@@ -70,7 +72,7 @@ export class BiometricAuthPage {
       (answer) => {
         this.storage.set(StorageKeys.tokenVerify, answer.token ?? '');
         void this.dismissModal();
-        void this.openCodeCheck();
+        return this.openCodeCheck();
       },
     );
   }

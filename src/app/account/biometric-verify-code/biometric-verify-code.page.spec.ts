@@ -1,12 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ReactiveFormsModule } from '@angular/forms';
 import { Router, provideRouter } from '@angular/router';
 import { IonicModule, ModalController } from '@ionic/angular';
 
 import { BIOMETRIC_PROMPT } from '../../core/native/biometric-prompt';
 import { UiHelperService } from '../../core/ui-helper.service';
+import { BiometricVerifyCodeModalModule } from './biometric-verify-code-modal.module';
 import { BIOMETRIC_PROMPT_OPTIONS, BiometricVerifyCodePage } from './biometric-verify-code.page';
 
 const settle = async () => {
@@ -35,8 +35,7 @@ describe('BiometricVerifyCodePage', () => {
     prompt = { isAvailable: vi.fn().mockResolvedValue(true), verify: vi.fn().mockResolvedValue(undefined) };
     dismiss = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
-      imports: [ReactiveFormsModule, IonicModule],
-      declarations: [BiometricVerifyCodePage],
+      imports: [BiometricVerifyCodeModalModule, IonicModule],
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
@@ -66,11 +65,12 @@ describe('BiometricVerifyCodePage', () => {
   async function acceptCode(answer: Record<string, unknown> = { sessionToken: 'sess-own', zqPerfilId: 42 }) {
     localStorage.setItem('tokenVerify', 'tok-bio');
     page.recoveryForm.patchValue({ code1: '1', code2: '2', code3: '3', code4: '4' });
-    await page.forgotPassword();
+    const check = page.forgotPassword();
+    await settle();
     const req = http.expectOne('/api/perfil/validate-token-and-code');
     expect(req.request.body).toEqual({ token: 'tok-bio', verifyCode: '1234' });
     req.flush({ resp: 1, message: 'Código verificado correctamente.', ...answer });
-    await settle();
+    await check;
   }
 
   it.each([
@@ -122,10 +122,25 @@ describe('BiometricVerifyCodePage', () => {
     expect(storedKeys()).toEqual({ token: null, zqPerfilId: null, remember: null, tokenVerify: null });
   });
 
-  it('an answer without a session of its own signs nobody in', async () => {
+  it('an accepted code that opens no session signs nobody in and keeps the recovery token', async () => {
+    // A token of the password recovery: the server still takes it for the new password.
     await acceptCode({ zqPerfilId: 42 });
     expect(prompt.verify).not.toHaveBeenCalled();
     expect(localStorage.getItem('token')).toBeNull();
+    expect(localStorage.getItem('tokenVerify')).toBe('tok-bio');
+  });
+
+  it('a double click on "CONTINUAR" sends one check', async () => {
+    localStorage.setItem('tokenVerify', 'tok-bio');
+    page.recoveryForm.patchValue({ code1: '1', code2: '2', code3: '3', code4: '4' });
+    const first = page.forgotPassword();
+    const second = page.forgotPassword();
+    await settle();
+    http
+      .expectOne('/api/perfil/validate-token-and-code')
+      .flush({ resp: 1, message: 'ok', sessionToken: 's', zqPerfilId: 7 });
+    await Promise.all([first, second]);
+    expect(prompt.verify).toHaveBeenCalledTimes(1);
   });
 
   it('the close button closes the modal, or leaves for the activation screen when shown as a page', async () => {
@@ -140,11 +155,12 @@ describe('BiometricVerifyCodePage', () => {
   it('a refused code shows the server text and keeps the recovery token', async () => {
     localStorage.setItem('tokenVerify', 'tok-bio');
     page.recoveryForm.patchValue({ code1: '9', code2: '9', code3: '9', code4: '9' });
-    await page.forgotPassword();
+    const check = page.forgotPassword();
+    await settle();
     http
       .expectOne('/api/perfil/validate-token-and-code')
       .flush({ error: 'El código no es correcto.' }, { status: 400, statusText: 'Bad Request' });
-    await settle();
+    await check;
     expect(toasts).toEqual([{ message: 'El código no es correcto.', color: 'dark' }]);
     expect(localStorage.getItem('tokenVerify')).toBe('tok-bio');
     expect(prompt.isAvailable).not.toHaveBeenCalled();

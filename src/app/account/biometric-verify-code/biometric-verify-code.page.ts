@@ -1,17 +1,18 @@
-import { Component, ElementRef, QueryList, ViewChildren, inject } from '@angular/core';
-import { FormBuilder, FormGroup, Validators } from '@angular/forms';
+import { Component, ViewChild, inject } from '@angular/core';
+import { FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 
 import { VerifyCodeRequest } from '../../core/models/account';
 import { BIOMETRIC_PROMPT, BiometricPromptOptions } from '../../core/native/biometric-prompt';
+import { ignoreWhileRunning } from '../../core/ignore-while-running';
 import { StorageService } from '../../core/storage.service';
 import { StorageKeys } from '../../core/storage-keys';
+import { CodeBoxesComponent, codeBoxControls } from '../../core/ui/code-boxes/code-boxes.component';
 import { UiHelperService } from '../../core/ui-helper.service';
 import { UserService } from '../../core/user.service';
 import { runAccountRequest } from '../account-request';
 import { ClipboardReaderService } from '../clipboard-reader.service';
-import { CODE_CONTROLS, CodeBoxes } from '../code-boxes';
 
 /** Id of the code check's modal, so it closes only itself. */
 export const CODE_CHECK_MODAL_ID = 'biometric-verify-code';
@@ -40,7 +41,6 @@ interface PendingSignIn {
   standalone: false,
 })
 export class BiometricVerifyCodePage {
-  private readonly fb = inject(FormBuilder);
   private readonly router = inject(Router);
   private readonly modalCtrl = inject(ModalController);
   private readonly userService = inject(UserService);
@@ -49,40 +49,14 @@ export class BiometricVerifyCodePage {
   private readonly clipboard = inject(ClipboardReaderService);
   private readonly prompt = inject(BIOMETRIC_PROMPT);
 
-  @ViewChildren('box') private boxRefs?: QueryList<ElementRef<HTMLInputElement>>;
+  @ViewChild(CodeBoxesComponent, { static: true }) private boxes!: CodeBoxesComponent;
 
-  protected readonly boxNames = CODE_CONTROLS;
-  readonly recoveryForm: FormGroup = this.fb.nonNullable.group({
-    code1: ['', Validators.required],
-    code2: ['', Validators.required],
-    code3: ['', Validators.required],
-    code4: ['', Validators.required],
-  });
-  private readonly boxes = new CodeBoxes(
-    this.recoveryForm,
-    () => this.inputs,
-    (event) => this.clipboard.readText(event),
-  );
+  readonly recoveryForm = new FormGroup(codeBoxControls());
+  protected readonly readClipboard = (event: ClipboardEvent) => this.clipboard.readText(event);
   private pending?: PendingSignIn;
 
-  /** The four box elements in screen order. */
-  get inputs(): HTMLInputElement[] {
-    return this.boxRefs?.map((ref) => ref.nativeElement) ?? [];
-  }
-
-  onInputChange(event: Event, index: number): void {
-    this.boxes.onInputChange(event, index);
-  }
-
-  onKeydown(event: KeyboardEvent, index: number): void {
-    this.boxes.onKeydown(event, index);
-  }
-
-  onPaste(event: ClipboardEvent): Promise<void> {
-    return this.boxes.onPaste(event);
-  }
-
   /** Checks the mailed code; an accepted one goes on to the biometric prompt. */
+  @ignoreWhileRunning()
   async forgotPassword(): Promise<void> {
     // The server spends the code once it accepts it: after a failed prompt only the prompt is retried.
     if (this.pending) {
@@ -108,12 +82,13 @@ export class BiometricVerifyCodePage {
       this.uiHelper,
       () => this.userService.verifyTokenCode(body),
       (answer) => {
-        // The code is spent now; the session waits in memory until the prompt has passed.
-        this.storage.remove(StorageKeys.tokenVerify);
+        // A code that opened a session is spent: the session waits in memory until the prompt
+        // has passed. Any other accepted code leaves its token, which the server still takes.
         if (answer.sessionToken) {
+          this.storage.remove(StorageKeys.tokenVerify);
           this.pending = { sessionToken: answer.sessionToken, zqPerfilId: String(answer.zqPerfilId ?? '') };
         }
-        void this.performBiometricVerification();
+        return this.performBiometricVerification();
       },
     );
   }

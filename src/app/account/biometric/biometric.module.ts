@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
@@ -12,7 +13,14 @@ import { BiometricPage } from './biometric.page';
 addIcons({ chevronBackOutline });
 
 @NgModule({
-  imports: [CommonModule, IonicModule, LottieComponent, BiometricAuthModalModule, BiometricPageRoutingModule],
+  imports: [
+    CommonModule,
+    IonicModule,
+    RouterModule,
+    LottieComponent,
+    BiometricAuthModalModule,
+    BiometricPageRoutingModule,
+  ],
   declarations: [BiometricPage],
 })
 export class BiometricPageModule {}

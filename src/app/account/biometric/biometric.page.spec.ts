@@ -10,7 +10,8 @@ import { BiometricPage } from './biometric.page';
 describe('BiometricPage', () => {
   it('opens the keypad only while the terms are accepted', async () => {
     const present = vi.fn().mockResolvedValue(undefined);
-    const create = vi.fn().mockResolvedValue({ present });
+    const onWillDismiss = vi.fn().mockResolvedValue({});
+    const create = vi.fn().mockResolvedValue({ present, onWillDismiss });
     TestBed.configureTestingModule({
       imports: [IonicModule],
       declarations: [BiometricPage],

@@ -2,6 +2,7 @@ import { AfterViewInit, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { AnimationOptions } from 'ngx-lottie';
 
+import { ignoreWhileRunning } from '../../core/ignore-while-running';
 import { UiHelperService } from '../../core/ui-helper.service';
 import { AppComponent } from '../../shell/app.component';
 import { BiometricAuthPage, KEYPAD_MODAL_ID } from '../biometric-auth/biometric-auth.page';
@@ -34,7 +35,8 @@ export class BiometricPage implements AfterViewInit {
     this.termsAccepted = !!(event as CustomEvent<{ checked?: boolean }>).detail?.checked;
   }
 
-  /** Opens the document keypad once the terms are accepted. */
+  /** Opens the document keypad once the terms are accepted; one keypad at a time. */
+  @ignoreWhileRunning()
   async autorizathion(): Promise<void> {
     if (!this.termsAccepted) return;
     const modal = await this.modalCtrl.create({
@@ -47,5 +49,6 @@ export class BiometricPage implements AfterViewInit {
       mode: 'ios',
     });
     await modal.present();
+    await modal.onWillDismiss();
   }
 }

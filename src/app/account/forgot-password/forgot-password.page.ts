@@ -3,6 +3,7 @@ import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 
 import { RecoverPasswordRequest } from '../../core/models/account';
+import { ignoreWhileRunning } from '../../core/ignore-while-running';
 import { StorageService } from '../../core/storage.service';
 import { StorageKeys } from '../../core/storage-keys';
 import { UiHelperService } from '../../core/ui-helper.service';
@@ -29,6 +30,7 @@ export class ForgotPasswordPage implements OnInit {
     this.recoveryForm = this.fb.nonNullable.group({ Email: ['', [Validators.required, Validators.email]] });
   }
 
+  @ignoreWhileRunning()
   async forgotPassword(): Promise<void> {
     if (this.recoveryForm.invalid) {
       void this.uiHelper.presentToast('Ingrese un correo electronico', 'dark', 'bottom', 1500);
@@ -40,7 +42,7 @@ export class ForgotPasswordPage implements OnInit {
       () => this.userService.forgotPassword(body),
       (answer) => {
         this.storage.set(StorageKeys.tokenVerify, typeof answer.token === 'string' ? answer.token : '');
-        this.uiHelper.irA('verify-code');
+        return this.uiHelper.irA('verify-code');
       },
     );
   }

@@ -1,11 +1,11 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
-import { HttpErrorResponse } from '@angular/common/http';
 import { Router } from '@angular/router';
 import { AnimationOptions } from 'ngx-lottie';
-import { finalize } from 'rxjs';
+import { finalize, lastValueFrom } from 'rxjs';
 
 import { environment } from '../../core/environment';
+import { ignoreWhileRunning } from '../../core/ignore-while-running';
 import { LoadingOverlayService } from '../../core/loading-overlay.service';
 import { LoginResponse } from '../../core/models/account';
 import { reachedByLogOut } from '../../core/session-marks';
@@ -63,6 +63,7 @@ export class LoginPage implements OnInit {
     return !!this.loginForm.get(control)?.invalid && this.formSubmited;
   }
 
+  @ignoreWhileRunning()
   async login(): Promise<void> {
     const hideLoading = await this.loading.show({ spinner: 'lines-small', animated: true, translucent: true });
     this.formSubmited = true;
@@ -77,24 +78,26 @@ export class LoginPage implements OnInit {
       await hideLoading();
       return;
     }
-    this.userService
-      .login({ identifier, UserPassw, c_remember: true })
-      .pipe(finalize(() => void hideLoading()))
-      .subscribe({
-        next: (answer) => this.signIn(answer),
-        error: (err: HttpErrorResponse) => {
-          console.log('error', err);
-          if (!alreadyTold(err)) void this.uiHelper.presentToast(failureText(err), 'dark', 'bottom', 4000);
-        },
-      });
+    let answer: LoginResponse | null;
+    try {
+      answer = await lastValueFrom(
+        this.userService.login({ identifier, UserPassw, c_remember: true }).pipe(finalize(() => void hideLoading())),
+        { defaultValue: null },
+      );
+    } catch (err) {
+      console.log('error', err);
+      if (!alreadyTold(err)) void this.uiHelper.presentToast(failureText(err), 'dark', 'bottom', 4000);
+      return;
+    }
+    if (answer) await this.signIn(answer);
   }
 
-  private signIn(answer: LoginResponse): void {
+  private async signIn(answer: LoginResponse): Promise<void> {
     if (!answer?.token) return;
     this.storage.set(StorageKeys.token, answer.token);
     this.storage.set(StorageKeys.zqPerfilId, String(answer.zqPerfilId ?? ''));
     this.storage.set(StorageKeys.Nombres, String(answer.Nombres ?? ''));
-    void this.router.navigate(['/reserve']);
     void this.nativeToast.show('¡Bienvenido ' + answer.identifier + '!');
+    await this.router.navigate(['/reserve']);
   }
 }

@@ -122,7 +122,8 @@ describe('ProfilePage', () => {
     page.selectAvatar('assets/avatars/avatar_9.png', 9);
     page.profileForm.get('phone')!.setValue('987654321');
     page.profileForm.get('phone')!.markAsDirty();
-    await page.save();
+    const pending = page.save();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const req = http.expectOne('/api/perfil/update');
     expect(req.request.body).toEqual({
       userId: 42,
@@ -139,6 +140,7 @@ describe('ProfilePage', () => {
       color: 'success',
       icon: 'checkmark-circle-outline',
     });
+    await pending;
   });
 
   it.each([
@@ -149,11 +151,13 @@ describe('ProfilePage', () => {
     localStorage.setItem('zqPerfilId', '42');
     const page = await open();
     page.profileForm.get('email')!.setValue('otra@example.org');
-    await page.save();
+    const pending = page.save();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     http.expectOne('/api/perfil/update').flush({ error: code }, { status: 409, statusText: 'Conflict' });
     expect(toasts.at(-1)?.message).toBe(message);
     expect(page.profileForm.get('email')!.value).toBe('otra@example.org');
     expect(localStorage.getItem('selectedAvatar')).toBeNull();
+    await pending;
   });
 
   it.each([
@@ -170,9 +174,11 @@ describe('ProfilePage', () => {
     page.profileForm.get('phone')!.setValue(phone);
     page.profileForm.get('phone')!.markAsDirty();
     expect(page.profileForm.valid).toBe(valid);
-    await page.save();
+    const pending = page.save();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     if (valid) http.expectOne('/api/perfil/update').flush({ data: {} });
     else expect(page.profileForm.get('phone')!.touched).toBe(true);
+    await pending;
   });
 
   it('remembers whether the picker is open and restores its scroll offset', async () => {

@@ -4,6 +4,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ToastController } from '@ionic/angular';
 
 import { alreadyTold } from '../../core/http-failure';
+import { ignoreWhileRunning, untilEnded } from '../../core/ignore-while-running';
 import { LoadingOverlayService } from '../../core/loading-overlay.service';
 import { ProfileUpdateRequest, UserProfile } from '../../core/models/account';
 import { StorageService } from '../../core/storage.service';
@@ -142,6 +143,7 @@ export class ProfilePage implements OnInit, AfterViewInit {
     return !!phone && phone.invalid && (phone.dirty || phone.touched);
   }
 
+  @ignoreWhileRunning()
   async save(): Promise<void> {
     if (this.userId <= 0) return;
     if (this.profileForm.invalid) {
@@ -152,7 +154,7 @@ export class ProfilePage implements OnInit, AfterViewInit {
     const { email, phone } = this.profileForm.getRawValue() as { email: string; phone: string };
     const body: ProfileUpdateRequest = { userId: this.userId, email, phone, avatar: this.tempSelected };
     const hideLoading = await this.loading.show({ message: 'Guardando cambios...' });
-    this.perfilSrv.updateProfile(body).subscribe({
+    await untilEnded(this.perfilSrv.updateProfile(body), {
       next: (answer) => {
         void hideLoading();
         const data = answer?.data ?? {};

@@ -117,7 +117,8 @@ describe('RegisterPage', () => {
       fillValidForm();
       page.patchReniecData(LOOKUP_RECORD);
       page.selectAvatar('assets/avatars/avatar_2.png');
-      await page.onRegister();
+      const pending = page.onRegister();
+      await new Promise((resolve) => setTimeout(resolve, 0));
       const req = http.expectOne('/api/perfil/register');
       expect(req.request.body).toMatchObject({ Avatar: 'assets/avatars/avatar_2.png', Department: 'CUSCO', Sex: 'F' });
       req.flush({ ok: true });
@@ -126,6 +127,7 @@ describe('RegisterPage', () => {
       expect(page.selectedAvatar).toBe('assets/avatars/default.png');
       expect(page.isSubmitting).toBe(false);
       expect(openLoadings).toBe(0);
+      await pending;
     });
 
     it.each([
@@ -136,7 +138,8 @@ describe('RegisterPage', () => {
       [0, null, 'Error en el registro. Intenta nuevamente.', 'danger'],
     ])('status %i with %j shows %j and keeps the form', async (status, body, message, color) => {
       fillValidForm();
-      await page.onRegister();
+      const pending = page.onRegister();
+      await new Promise((resolve) => setTimeout(resolve, 0));
       const req = http.expectOne('/api/perfil/register');
       if (status === 200) req.flush(body);
       else if (status === 0) req.error(new ProgressEvent('error'));
@@ -145,13 +148,15 @@ describe('RegisterPage', () => {
       expect(page.registerForm.get('Email')!.value).toBe('rosa@example.org');
       expect(page.isSubmitting).toBe(false);
       expect(openLoadings).toBe(0);
+      await pending;
     });
   });
 
   describe('identity-number lookup', () => {
     it('asks the server for the digits alone and fills the form from the record', async () => {
       page.registerForm.get('DocumentNumber')!.setValue('12.345.678');
-      await page.onSearchDocument();
+      const pending = page.onSearchDocument();
+      await new Promise((resolve) => setTimeout(resolve, 0));
       expect(page.isLookingUp).toBe(true);
       http.expectOne('/api/lookup/dni/12345678').flush({ success: true, data: LOOKUP_RECORD });
       expect(page.registerForm.getRawValue()).toMatchObject({
@@ -166,6 +171,7 @@ describe('RegisterPage', () => {
       expect(lastToast()).toEqual({ message: 'DNI encontrado y autocompletado ✅', color: 'success' });
       expect(page.isLookingUp).toBe(false);
       expect(openLoadings).toBe(0);
+      await pending;
     });
 
     it('seven digits with a blank: the button is enabled but the lookup stops before any request', async () => {
@@ -198,13 +204,15 @@ describe('RegisterPage', () => {
       ],
     ])('%s leaves the form untouched', async (_label, answer, message, color) => {
       page.registerForm.patchValue({ DocumentNumber: '87654321', FirstName: 'Mía' });
-      await page.onSearchDocument();
+      const pending = page.onSearchDocument();
+      await new Promise((resolve) => setTimeout(resolve, 0));
       answer(http.expectOne('/api/lookup/dni/87654321') as never);
       await flush();
       expect(page.registerForm.get('FirstName')!.value).toBe('Mía');
       expect(lastToast()).toEqual({ message, color });
       expect(page.isLookingUp).toBe(false);
       expect(openLoadings).toBe(0);
+      await pending;
     });
   });
 });

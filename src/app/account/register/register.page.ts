@@ -6,6 +6,7 @@ import { finalize } from 'rxjs';
 
 import { environment } from '../../core/environment';
 import { alreadyTold } from '../../core/http-failure';
+import { ignoreWhileRunning, untilEnded } from '../../core/ignore-while-running';
 import { LoadingOverlayService } from '../../core/loading-overlay.service';
 import { RegisterResponse } from '../../core/models/account';
 import { UiHelperService } from '../../core/ui-helper.service';
@@ -129,6 +130,7 @@ export class RegisterPage implements OnInit {
     return role === 'confirm';
   }
 
+  @ignoreWhileRunning()
   async onRegister(): Promise<void> {
     if (this.registerForm.invalid) {
       this.registerForm.markAllAsTouched();
@@ -145,15 +147,14 @@ export class RegisterPage implements OnInit {
     this.isSubmitting = true;
     const hideLoading = await this.loading.show({ message: 'Creando cuenta…' });
 
-    this.auth
-      .register(payload)
-      .pipe(
+    await untilEnded(
+      this.auth.register(payload).pipe(
         finalize(() => {
           this.isSubmitting = false;
           void hideLoading();
         }),
-      )
-      .subscribe({
+      ),
+      {
         next: (answer: RegisterResponse) => {
           if (answer?.ok) {
             void this.showToast('Cuenta creada con éxito 🎉', 'success');
@@ -171,10 +172,12 @@ export class RegisterPage implements OnInit {
             void this.showToast('Datos inválidos. Revisa el formulario.', 'warning');
           else void this.showToast('Error en el registro. Intenta nuevamente.', 'danger');
         },
-      });
+      },
+    );
   }
 
   /** Looks the identity number up in the national registry and fills the form from the record. */
+  @ignoreWhileRunning()
   async onSearchDocument(): Promise<void> {
     const digits = normalizeDni(this.registerForm.get('DocumentNumber')?.value);
     if (digits.length < MIN_DNI_DIGITS) {
@@ -184,15 +187,14 @@ export class RegisterPage implements OnInit {
     this.isLookingUp = true;
     const hideLoading = await this.loading.show({ message: 'Consultando DNI…' });
 
-    this.dniLookup
-      .lookup(digits)
-      .pipe(
+    await untilEnded(
+      this.dniLookup.lookup(digits).pipe(
         finalize(() => {
           this.isLookingUp = false;
           void hideLoading();
         }),
-      )
-      .subscribe({
+      ),
+      {
         next: (answer: DniLookupAnswer | null) => {
           if (answer && answer.success && answer.data) {
             this.patchReniecData(answer.data);
@@ -204,7 +206,8 @@ export class RegisterPage implements OnInit {
         error: (err: unknown) => {
           if (!alreadyTold(err)) void this.showToast('Error consultando DNI. Intenta de nuevo.', 'danger');
         },
-      });
+      },
+    );
   }
 
   patchReniecData(record: DniLookupResult | null | undefined): void {

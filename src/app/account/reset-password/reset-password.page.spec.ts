@@ -81,7 +81,8 @@ describe('ResetPasswordPage', () => {
     const page = open();
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     page.resetPasswordForm.patchValue({ password: 'Clave1!x', confirmPassword: 'Clave1!x' });
-    await page.resetPassword();
+    const pending = page.resetPassword();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const req = http.expectOne('/api/perfil/reset-password');
     expect(req.request.body).toEqual({ token: 'tok-9', password: 'Clave1!x', confirmPassword: 'Clave1!x' });
     req.flush({ resp: 1, message: 'Contraseña actualizada.' });
@@ -91,13 +92,15 @@ describe('ResetPasswordPage', () => {
     expect(page.resetPasswordForm.getRawValue()).toEqual({ token: null, password: null, confirmPassword: null });
     expect(toasts).toEqual(['Contraseña actualizada.']);
     expect(navigate).toHaveBeenCalledWith('/login');
+    await pending;
   });
 
   it('a failure keeps the form and the token for another try', async () => {
     localStorage.setItem('tokenVerify', 'tok-9');
     const page = open();
     page.resetPasswordForm.patchValue({ password: 'Clave1!x', confirmPassword: 'Clave1!x' });
-    await page.resetPassword();
+    const pending = page.resetPassword();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     http
       .expectOne('/api/perfil/reset-password')
       .flush({ error: 'El enlace ha caducado.' }, { status: 400, statusText: 'x' });
@@ -105,5 +108,6 @@ describe('ResetPasswordPage', () => {
     expect(toasts).toEqual(['El enlace ha caducado.']);
     expect(localStorage.getItem('tokenVerify')).toBe('tok-9');
     expect(page.resetPasswordForm.get('password')!.value).toBe('Clave1!x');
+    await pending;
   });
 });

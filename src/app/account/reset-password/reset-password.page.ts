@@ -3,6 +3,7 @@ import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 
 import { ResetPasswordRequest } from '../../core/models/account';
+import { ignoreWhileRunning } from '../../core/ignore-while-running';
 import { StorageService } from '../../core/storage.service';
 import { StorageKeys } from '../../core/storage-keys';
 import { UiHelperService } from '../../core/ui-helper.service';
@@ -79,6 +80,7 @@ export class ResetPasswordPage implements OnInit {
     }
   }
 
+  @ignoreWhileRunning()
   async resetPassword(): Promise<void> {
     if (this.resetPasswordForm.invalid) {
       void this.uiHelper.presentToast('Contraseña no validas, intente nuevamente.', 'dark', 'bottom', 2000);
@@ -93,7 +95,7 @@ export class ResetPasswordPage implements OnInit {
         this.storage.remove(StorageKeys.remember);
         this.resetPasswordForm.reset();
         // The new password is set: the learner signs in with it.
-        void this.router.navigateByUrl('/login');
+        return this.router.navigateByUrl('/login');
       },
     );
   }

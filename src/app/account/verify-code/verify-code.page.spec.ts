@@ -60,11 +60,13 @@ describe('VerifyCodePage code check', () => {
   it('sends the latest token with the four digits joined and goes on to the new password', async () => {
     localStorage.setItem('tokenVerify', 'tok-2');
     page.recoveryForm.patchValue({ code1: '4', code2: '8', code3: '2', code4: '1' });
-    await page.forgotPassword();
+    const check = page.forgotPassword();
+    const again = page.forgotPassword(); // a double click sends one check
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const req = http.expectOne('/api/perfil/validate-token-and-code');
     expect(req.request.body).toEqual({ token: 'tok-2', verifyCode: '4821' });
     req.flush({ resp: '1', message: 'Código verificado.' });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await Promise.all([check, again]);
     expect(toasts).toEqual(['Código verificado.']);
     expect(paths).toEqual(['reset-password']);
     expect(localStorage.getItem('tokenVerify')).toBe('tok-2');

@@ -1,15 +1,16 @@
-import { AfterViewInit, Component, ElementRef, QueryList, ViewChildren, inject } from '@angular/core';
-import { FormBuilder, FormGroup, Validators } from '@angular/forms';
+import { AfterViewInit, Component, ViewChild, inject } from '@angular/core';
+import { FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 
 import { VerifyCodeRequest } from '../../core/models/account';
+import { ignoreWhileRunning } from '../../core/ignore-while-running';
 import { StorageService } from '../../core/storage.service';
 import { StorageKeys } from '../../core/storage-keys';
+import { CodeBoxesComponent, codeBoxControls } from '../../core/ui/code-boxes/code-boxes.component';
 import { UiHelperService } from '../../core/ui-helper.service';
 import { UserService } from '../../core/user.service';
 import { runAccountRequest } from '../account-request';
 import { ClipboardReaderService } from '../clipboard-reader.service';
-import { CODE_CONTROLS, CodeBoxes } from '../code-boxes';
 
 @Component({
   selector: 'app-verify-code',
@@ -18,32 +19,16 @@ import { CODE_CONTROLS, CodeBoxes } from '../code-boxes';
   standalone: false,
 })
 export class VerifyCodePage implements AfterViewInit {
-  private readonly fb = inject(FormBuilder);
   private readonly router = inject(Router);
   private readonly userService = inject(UserService);
   private readonly uiHelper = inject(UiHelperService);
   private readonly storage = inject(StorageService);
   private readonly clipboard = inject(ClipboardReaderService);
 
-  @ViewChildren('box') private boxRefs?: QueryList<ElementRef<HTMLInputElement>>;
+  @ViewChild(CodeBoxesComponent, { static: true }) private boxes!: CodeBoxesComponent;
 
-  protected readonly boxNames = CODE_CONTROLS;
-  readonly recoveryForm: FormGroup = this.fb.nonNullable.group({
-    code1: ['', Validators.required],
-    code2: ['', Validators.required],
-    code3: ['', Validators.required],
-    code4: ['', Validators.required],
-  });
-  private readonly boxes = new CodeBoxes(
-    this.recoveryForm,
-    () => this.inputs,
-    (event) => this.clipboard.readText(event),
-  );
-
-  /** The four box elements in screen order. */
-  get inputs(): HTMLInputElement[] {
-    return this.boxRefs?.map((ref) => ref.nativeElement) ?? [];
-  }
+  readonly recoveryForm = new FormGroup(codeBoxControls());
+  protected readonly readClipboard = (event: ClipboardEvent) => this.clipboard.readText(event);
 
   ngAfterViewInit(): void {
     // Deferred a turn, out of the first change detection.
@@ -59,22 +44,11 @@ export class VerifyCodePage implements AfterViewInit {
    */
   ionViewDidEnter(): void {
     const active = document.activeElement;
-    if (!this.inputs.some((box) => box === active)) this.boxes.focusFirst();
-  }
-
-  onInputChange(event: Event, index: number): void {
-    this.boxes.onInputChange(event, index);
-  }
-
-  onKeydown(event: KeyboardEvent, index: number): void {
-    this.boxes.onKeydown(event, index);
-  }
-
-  onPaste(event: ClipboardEvent): Promise<void> {
-    return this.boxes.onPaste(event);
+    if (!this.boxes.inputs.some((box) => box === active)) this.boxes.focusFirst();
   }
 
   /** Checks the typed code against the recovery token of the last request. */
+  @ignoreWhileRunning()
   async forgotPassword(): Promise<void> {
     const token = this.storage.get(StorageKeys.tokenVerify);
     if (!token) {

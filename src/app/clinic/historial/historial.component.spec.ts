@@ -33,8 +33,7 @@ describe('HistorialPage', () => {
         {
           provide: LoadingController,
           useValue: {
-            create: async () => ({ present: async () => void overlays++ }),
-            getTop: async () => (overlays > 0 ? { dismiss: async () => void overlays-- } : undefined),
+            create: async () => ({ present: async () => void overlays++, dismiss: async () => void overlays-- }),
           },
         },
         {

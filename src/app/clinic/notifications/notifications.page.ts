@@ -4,6 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { ActionSheetController } from '@ionic/angular';
 import { Subscription, firstValueFrom } from 'rxjs';
 
+import { ignoreWhileRunning } from '../../core/ignore-while-running';
 import { NativeToastService } from '../../core/native-toast.service';
 import { OneSignalService } from '../../core/onesignal.service';
 import { relativeTime } from '../shared/clinic-dates';
@@ -107,6 +108,7 @@ export class NotificationsPage extends ClinicPage implements OnInit, OnDestroy {
     });
   }
 
+  @ignoreWhileRunning()
   async viewNotifications(entry: NotificationEntry): Promise<void> {
     if (!entry.NuevoMensaje) {
       void this.toast.show(ALREADY_READ_TEXT);
@@ -119,6 +121,7 @@ export class NotificationsPage extends ClinicPage implements OnInit, OnDestroy {
     }
   }
 
+  @ignoreWhileRunning()
   async showOptions(entry: NotificationEntry): Promise<void> {
     const buttons = [];
     if (!entry.NuevoMensaje) {
@@ -135,8 +138,10 @@ export class NotificationsPage extends ClinicPage implements OnInit, OnDestroy {
       buttons,
     });
     await sheet.present();
+    await sheet.onWillDismiss();
   }
 
+  @ignoreWhileRunning()
   private async markUnread(entry: NotificationEntry): Promise<void> {
     if (await this.changeStatus(entry, true)) {
       void this.toast.show(MARKED_UNREAD_TEXT);

@@ -3,6 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
+import { ignoreWhileRunning } from '../../core/ignore-while-running';
 import { ImageShareService } from '../../core/image-share.service';
 import { SpeechOutputService } from '../../core/speech-output.service';
 import { StorageService } from '../../core/storage.service';
@@ -117,6 +118,7 @@ export class ResultadoPage extends ClinicPage {
     }
   }
 
+  @ignoreWhileRunning()
   async presentActionSheet(): Promise<void> {
     const sheet = await this.actionSheetCtrl.create({
       header: 'Acciones',
@@ -141,6 +143,7 @@ export class ResultadoPage extends ClinicPage {
       ],
     });
     await sheet.present();
+    await sheet.onWillDismiss();
   }
 
   async captureScreen(): Promise<void> {

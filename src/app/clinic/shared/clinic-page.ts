@@ -1,6 +1,7 @@
 import { Directive, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
+import { ignoreWhileRunning } from '../../core/ignore-while-running';
 import { UiHelperService } from '../../core/ui-helper.service';
 import { ModalClinicsPage } from '../modal-clinics/modal-clinics.page';
 import { ModalPlanPage } from '../modal-plan/modal-plan.page';
@@ -58,6 +59,11 @@ export abstract class ClinicPage {
     this.noClinic = !site && !this.sitesFailed;
   }
 
+  /** A load still running when the page is left keeps no overlay over the next page. */
+  ionViewWillLeave(): void {
+    void this.overlay.releaseAll();
+  }
+
   /** Settles the choice; a failed site list leaves no site chosen and sets `sitesFailed`. */
   async loadPreferredClinicImage(): Promise<PerfilClinica | null> {
     this.sitesFailed = false;
@@ -80,6 +86,7 @@ export abstract class ClinicPage {
     return (this.retryingSites ??= this.enter().finally(() => (this.retryingSites = null)));
   }
 
+  @ignoreWhileRunning()
   async onViewPlan(): Promise<void> {
     const modal = await this.modalCtrl.create({
       component: ModalPlanPage,
@@ -89,8 +96,10 @@ export abstract class ClinicPage {
       backdropDismiss: true,
     });
     await modal.present();
+    await modal.onWillDismiss();
   }
 
+  @ignoreWhileRunning()
   async onViewClinics(): Promise<void> {
     const modal = await this.modalCtrl.create({
       component: ModalClinicsPage,

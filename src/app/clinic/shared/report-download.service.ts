@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
+import { ignoreWhileRunning } from '../../core/ignore-while-running';
 import { NativeToastService } from '../../core/native-toast.service';
 import { UiHelperService } from '../../core/ui-helper.service';
 import { ClinicService } from './clinic.service';
@@ -16,6 +17,7 @@ export class ReportDownloadService {
   private readonly toast = inject(NativeToastService);
   private readonly browser = inject(InAppBrowserService);
 
+  @ignoreWhileRunning()
   async confirmAndOpen(resultId: number): Promise<void> {
     const alert = await this.alertCtrl.create({
       header: 'Confirmar',
@@ -27,11 +29,12 @@ export class ReportDownloadService {
       ],
     });
     await alert.present();
+    await alert.onWillDismiss();
   }
 
   /** A failed request or browser only takes the overlay down; nothing else is shown. */
   async download(resultId: number): Promise<void> {
-    await this.ui.presentLoading();
+    const hold = await this.ui.presentLoading();
     try {
       const link = await firstValueFrom(this.clinicService.downloandDocumentPDF(resultId));
       if (link?.message) void this.toast.show(link.message);
@@ -39,7 +42,7 @@ export class ReportDownloadService {
     } catch (err) {
       console.error('report request failed', err);
     } finally {
-      await this.ui.dismissLoading();
+      await this.ui.dismissLoading(hold);
     }
   }
 }

@@ -110,6 +110,7 @@ describe('AssessRunnerPage', () => {
       useValue: {
         create: async (opts: { buttons: { text: string; handler?: () => void }[] }) => ({
           present: async () => opts.buttons.find((b) => b.text === 'Compartir')!.handler!(),
+          onWillDismiss: async () => ({ role: undefined }),
         }),
       },
     });

@@ -15,6 +15,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack, shareSocialOutline } from 'ionicons/icons';
 
 import { ImageShareService } from '../../core/image-share.service';
+import { ignoreWhileRunning } from '../../core/ignore-while-running';
 import { LoadingOverlayService } from '../../core/loading-overlay.service';
 import { StorageService } from '../../core/storage.service';
 import { StorageKeys } from '../../core/storage-keys';
@@ -167,6 +168,7 @@ export class AssessRunnerPage implements OnInit, OnDestroy {
     void this.router.navigateByUrl('/reserve');
   }
 
+  @ignoreWhileRunning()
   async presentActionSheet(): Promise<void> {
     const sheet = await this.actionSheetCtrl.create({
       header: 'vexolan',
@@ -178,6 +180,7 @@ export class AssessRunnerPage implements OnInit, OnDestroy {
       ],
     });
     await sheet.present();
+    await sheet.onWillDismiss();
   }
 
   /** Renders this page's content area (not another page's) and shares or downloads it. */

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AudioMuteService } from '../../core/audio-mute.service';
@@ -32,6 +33,7 @@ function setUp(id: string | null = 'hello-park') {
   };
   const store = { platform: () => 'web', microphone: vi.fn(async () => Promise.reject(new Error('no mic'))) };
   const share = { shareText: vi.fn(async () => undefined), speak: vi.fn() };
+  const navCtrl = { navigateBack: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
       {
@@ -39,6 +41,7 @@ function setUp(id: string | null = 'hello-park') {
         useValue: { snapshot: { paramMap: convertToParamMap(id ? { id } : {}), queryParamMap: convertToParamMap({}) } },
       },
       { provide: Router, useValue: { navigateByUrl: vi.fn(), currentNavigation: () => null } },
+      { provide: NavController, useValue: navCtrl },
       { provide: ConversationVoiceService, useValue: voice },
       { provide: SpeechRecognitionAdapter, useValue: recognition },
       { provide: RecordingStoreAdapter, useValue: store },
@@ -48,7 +51,7 @@ function setUp(id: string | null = 'hello-park') {
   });
   const page = TestBed.runInInjectionContext(() => new ConversationPage());
   page.ngOnInit();
-  return { page, spoken, voice, share, releasePrompt: () => release?.() };
+  return { page, spoken, voice, share, navCtrl, releasePrompt: () => release?.() };
 }
 
 describe('ConversationPage', () => {
@@ -152,5 +155,40 @@ describe('ConversationPage', () => {
     const { page, voice } = setUp();
     page.ngOnDestroy();
     expect(voice.stopTTS).toHaveBeenCalled();
+  });
+
+  it('two clicks on "Continuar" before the next turn shows advance one turn', async () => {
+    const { page } = setUp();
+    page.startAfterIntro();
+    await vi.advanceTimersByTimeAsync(100);
+    await page.onRecognized("I'm fine thank you");
+    page.next();
+    page.next();
+    expect(page.idx).toBe(1);
+    expect(page.phase).toBe('prompt');
+  });
+
+  it('leaving the page ends the replay after the line now playing', async () => {
+    const { page, spoken } = setUp();
+    page.startAfterIntro();
+    await vi.advanceTimersByTimeAsync(100);
+    await page.onRecognized("I'm fine thank you");
+    page.next();
+    await vi.advanceTimersByTimeAsync(100);
+    await page.onRecognized('my name is Ana');
+    spoken.length = 0;
+
+    const done = page.playAll();
+    await vi.advanceTimersByTimeAsync(50);
+    page.ionViewWillLeave();
+    await vi.advanceTimersByTimeAsync(2000);
+    await done;
+    expect(spoken.map((s) => s.text)).toEqual(['Hello! How are you?']);
+  });
+
+  it('the summary\'s "Continuar" goes back to the course map, as the chevron does', async () => {
+    const { page, navCtrl } = setUp();
+    await (page as unknown as { leave(): Promise<boolean> }).leave();
+    expect(navCtrl.navigateBack).toHaveBeenCalledWith('/reserve');
   });
 });

@@ -1,5 +1,6 @@
 import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
 import { AnimationOptions } from 'ngx-lottie';
 
 import { AudioMuteService } from '../../core/audio-mute.service';
@@ -34,6 +35,7 @@ const PAUSE_BETWEEN_LINES_MS = 130;
 export class ConversationPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
   private readonly zone = inject(NgZone);
   private readonly voice = inject(ConversationVoiceService);
   private readonly recognition = inject(SpeechRecognitionAdapter);
@@ -72,6 +74,8 @@ export class ConversationPage implements OnInit, OnDestroy {
   });
 
   private turnToken = 0;
+  /** Bumped when the page is left: a replay under way stops before its next line. */
+  private replayRun = 0;
   private destroyed = false;
   private playingAudio: HTMLAudioElement | undefined;
 
@@ -138,7 +142,9 @@ export class ConversationPage implements OnInit, OnDestroy {
     if (!this.destroyed && token === this.turnToken && this.phase === 'prompt') this.phase = 'listen';
   }
 
+  /** "Continuar" under a passed answer; a second click before the next turn shows changes nothing. */
   next(): void {
+    if (this.phase !== 'result' || this.resultScore < this.scoreThreshold) return;
     if (this.idx < this.convo.turns.length - 1) {
       this.idx += 1;
       this.updateProgress();
@@ -245,12 +251,18 @@ export class ConversationPage implements OnInit, OnDestroy {
     }
   }
 
-  /** The whole dialogue, line by line; a recording that cannot start ends the replay there. */
+  /**
+   * The whole dialogue, line by line; a recording that cannot start ends the replay there, and
+   * so does leaving the page (a line already playing finishes).
+   */
   async playAll(): Promise<void> {
+    const run = this.replayRun;
+    const stillOn = () => !this.destroyed && run === this.replayRun;
     const count = this.correctHistory.length;
     for (let i = 0; i < count; i++) {
-      if (this.destroyed) return;
+      if (!stillOn()) return;
       await this.playNpc(i);
+      if (!stillOn()) return;
       await this.playUser(i);
       await this.sleep(PAUSE_BETWEEN_LINES_MS);
     }
@@ -280,8 +292,9 @@ export class ConversationPage implements OnInit, OnDestroy {
     this.playAll().catch(() => undefined);
   }
 
-  protected leave(): void {
-    void this.router.navigateByUrl('/reserve');
+  /** Back to the course map, as the chevron goes: the conversation leaves the page stack. */
+  protected leave(): Promise<boolean> {
+    return this.navCtrl.navigateBack('/reserve');
   }
 
   /**
@@ -289,6 +302,7 @@ export class ConversationPage implements OnInit, OnDestroy {
    * left with the back button, say), so leaving the view already closes a running attempt.
    */
   ionViewWillLeave(): void {
+    this.replayRun += 1;
     this.stopListeningAndSpeech();
   }
 
