@@ -34,3 +34,17 @@ export type IdParams = FromSchema<typeof ID_PARAM>;
 
 /** A learner id in a query string (checked against the session's own). */
 export const USER_ID_QUERY = { type: 'string', pattern: '^[0-9]{1,10}$' } as const;
+
+// Years a search may name: four digits, and room for the day or year after.
+const FIRST_YEAR = 1000;
+const LAST_YEAR = 9998;
+export const searchableYear = (y: number) => y >= FIRST_YEAR && y <= LAST_YEAR;
+
+/** The calendar date of a YYYY-MM-DD... text, or null when there is no such day. */
+export function calendarDate(value: string): string | null {
+  const date = value.slice(0, 10);
+  const [y, m, d] = date.split('-').map(Number);
+  if (!searchableYear(y)) return null;
+  const t = new Date(Date.UTC(y, m - 1, d));
+  return t.getUTCFullYear() === y && t.getUTCMonth() === m - 1 && t.getUTCDate() === d ? date : null;
+}

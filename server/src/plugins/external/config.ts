@@ -19,6 +19,7 @@ const settings = {
   CORS_ORIGINS: { kind: 'string', default: '' },
   PUBLIC_URL: { kind: 'string', default: '' },
   BODY_LIMIT: { kind: 'int', default: 1_048_576 },
+  PHOTO_MAX_SIDE: { kind: 'int', default: 4096 },
   DATA_DIR: { kind: 'string', default: './data' },
   PGLITE_DIR: { kind: 'string', default: '' },
   DATABASE_URL: { kind: 'string', default: '' },

@@ -1,4 +1,5 @@
 import type { Executor } from '../../../db';
+import { retryLater } from '../../../errors';
 import { createCounters, keyPart } from './counters';
 
 export interface LoginLimits {
@@ -22,6 +23,9 @@ export interface LoginTicket {
   pairCount: number;
   accountCount: number;
 }
+
+/** The 429 of a locked login, saying when to try again. */
+export const lockedMessage = (until: Date) => retryLater('Demasiados intentos fallidos.', until);
 
 export type LoginGate = { refusedUntil: Date } | { ticket: LoginTicket };
 

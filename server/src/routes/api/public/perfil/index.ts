@@ -6,7 +6,10 @@ import {
   isStrongPassword,
   verifyPassword,
 } from '../../../../plugins/app/auth/password';
-import { isUniqueViolation, maskEmail, normalizeEmail } from '../../../../plugins/app/perfil/perfil-repository';
+import { lockedMessage } from '../../../../plugins/app/auth/login-throttle';
+import { maskEmail } from '../../../../plugins/app/perfil';
+import { normalizeEmail } from '../../../../plugins/app/perfil/perfil-repository';
+import { isUniqueViolation } from '../../../../schemas/errors';
 import {
   LoginSchema,
   RecoverPasswordSchema,
@@ -25,8 +28,6 @@ import {
 const HOUR_MS = 60 * 60 * 1000;
 const DAY_MS = 24 * HOUR_MS;
 const WRONG_LOGIN = 'Usuario o contraseña incorrectos.';
-
-const lockedMessage = (until: Date) => retryLater('Demasiados intentos fallidos.', until);
 
 const CODE_INVALID = 'El código de verificación no es válido o ha vencido. Solicite uno nuevo.';
 const CODE_WRONG = 'Código de verificación incorrecto.';
