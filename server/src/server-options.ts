@@ -1,6 +1,8 @@
+import type Ajv from 'ajv';
 import type { FastifyRequest, FastifyServerOptions } from 'fastify';
 import type { DestinationStream } from 'pino';
 import { trustedProxies, type Config } from './plugins/external/config';
+import { avatarFormat } from './schemas/fields';
 
 // Addresses that hold a secret in their path: the report links' tokens, whatever follows them.
 const SECRET_PATH = /^(\/api\/resultado\/reporte)\/[^?#]*/i;
@@ -30,6 +32,7 @@ export function serverOptions(
         useDefaults: true,
         allErrors: false,
       },
+      plugins: [(ajv: Ajv) => ajv.addFormat('avatar', { type: 'string', validate: avatarFormat(config.publicUrl) })],
     },
     logger: logger && {
       level: config.LOG_LEVEL,
