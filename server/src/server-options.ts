@@ -1,5 +1,6 @@
 import type Ajv from 'ajv';
-import type { FastifyRequest, FastifyServerOptions } from 'fastify';
+import type { Server } from 'node:http';
+import type { FastifyHttpOptions, FastifyRequest } from 'fastify';
 import type { DestinationStream } from 'pino';
 import { trustedProxies, type Config } from './plugins/external/config';
 import { avatarFormat } from './schemas/fields';
@@ -19,12 +20,21 @@ export function loggableUrl(url: string): string {
 export function serverOptions(
   config: Config,
   { logger = true, logStream }: { logger?: boolean; logStream?: DestinationStream } = {},
-): FastifyServerOptions {
+): FastifyHttpOptions<Server> {
   return {
     bodyLimit: config.BODY_LIMIT,
     trustProxy: trustedProxies(config.TRUST_PROXY),
-    // Long enough for the mail and lookup calls, short enough not to hang on a dead client.
-    requestTimeout: 30_000,
+    // A connection that sends nothing, or its request too slowly, is closed: idle and slow
+    // clients cannot hold the server's sockets (with MAX_CONNECTIONS and the per-client count of
+    // plugins/external/connections.ts).
+    connectionTimeout: config.CONNECTION_IDLE_TIMEOUT_MS,
+    keepAliveTimeout: config.KEEP_ALIVE_TIMEOUT_MS,
+    requestTimeout: config.REQUEST_TIMEOUT_MS,
+    http: {
+      headersTimeout: config.HEADERS_TIMEOUT_MS,
+      // How often the two limits above are checked (Node's default: every 30 s).
+      connectionsCheckingInterval: Math.max(100, Math.min(5000, Math.floor(config.HEADERS_TIMEOUT_MS / 4))),
+    },
     ajv: {
       customOptions: {
         coerceTypes: false,
