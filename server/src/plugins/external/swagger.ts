@@ -38,8 +38,8 @@ password reset ends every session, code and report link of the account.
 **Ending a session.** \`perfil/logout\` ends the session of its bearer token.
 
 **Limits.** Per-client limits count the client's address (an IPv6 client by its /64);
-X-Forwarded-For is believed only from the proxies named in TRUST_PROXY. Answers carrying personal data are sent with
-\`Cache-Control: no-store\`.
+X-Forwarded-For is believed only from the proxies named in TRUST_PROXY. Answers carrying
+personal data are sent with \`Cache-Control: no-store\`.
 `;
 
 // The OpenAPI description of every path, built from the routes' own schemas; served at /api/openapi.json.
