@@ -92,6 +92,8 @@ export function unstorableText(value: unknown, at = '', depth = 0): string | nul
   const plain = proto === Object.prototype || proto === null || Object.getPrototypeOf(proto) === null;
   if (!Array.isArray(value) && !plain) return null;
   for (const [key, item] of Object.entries(value)) {
+    // A record's keys are stored too (a breakdown's item types, in a JSON column).
+    if (UNSTORABLE.test(key)) return at ? `${at} (a key)` : 'a key';
     const found = unstorableText(item, at ? `${at}.${key}` : key, depth + 1);
     if (found) return found;
   }

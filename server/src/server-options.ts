@@ -1,6 +1,9 @@
-import type { FastifyRequest, FastifyServerOptions } from 'fastify';
+import type Ajv from 'ajv';
+import type { Server } from 'node:http';
+import type { FastifyHttpOptions, FastifyRequest } from 'fastify';
 import type { DestinationStream } from 'pino';
 import { trustedProxies, type Config } from './plugins/external/config';
+import { avatarFormat } from './schemas/fields';
 
 // Addresses that hold a secret in their path: the report links' tokens, whatever follows them.
 const SECRET_PATH = /^(\/api\/resultado\/reporte)\/[^?#]*/i;
@@ -17,12 +20,21 @@ export function loggableUrl(url: string): string {
 export function serverOptions(
   config: Config,
   { logger = true, logStream }: { logger?: boolean; logStream?: DestinationStream } = {},
-): FastifyServerOptions {
+): FastifyHttpOptions<Server> {
   return {
     bodyLimit: config.BODY_LIMIT,
     trustProxy: trustedProxies(config.TRUST_PROXY),
-    // Long enough for the mail and lookup calls, short enough not to hang on a dead client.
-    requestTimeout: 30_000,
+    // A connection that sends nothing, or its request too slowly, is closed: idle and slow
+    // clients cannot hold the server's sockets (with MAX_CONNECTIONS and the per-client count of
+    // plugins/external/connections.ts).
+    connectionTimeout: config.CONNECTION_IDLE_TIMEOUT_MS,
+    keepAliveTimeout: config.KEEP_ALIVE_TIMEOUT_MS,
+    requestTimeout: config.REQUEST_TIMEOUT_MS,
+    http: {
+      headersTimeout: config.HEADERS_TIMEOUT_MS,
+      // How often the two limits above are checked (Node's default: every 30 s).
+      connectionsCheckingInterval: Math.max(100, Math.min(5000, Math.floor(config.HEADERS_TIMEOUT_MS / 4))),
+    },
     ajv: {
       customOptions: {
         coerceTypes: false,
@@ -30,6 +42,7 @@ export function serverOptions(
         useDefaults: true,
         allErrors: false,
       },
+      plugins: [(ajv: Ajv) => ajv.addFormat('avatar', { type: 'string', validate: avatarFormat(config.publicUrl) })],
     },
     logger: logger && {
       level: config.LOG_LEVEL,

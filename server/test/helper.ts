@@ -112,6 +112,7 @@ async function buildWith(cleanups: Cleanup[], opts: BuildOptions): Promise<Fasti
     LOOKUP_RATE_LIMIT: 1000,
     REGISTER_RATE_LIMIT: 1000,
     CODE_CHECK_RATE_LIMIT: 1000,
+    CODE_CLIENT_MAX_FAILURES_PER_DAY: 1000,
     LOGIN_CLIENT_MAX_FAILURES: 1000,
     DATA_DIR: dataDir,
     STATIC_DIR: path.join(dataDir, 'no-app'),

@@ -36,3 +36,10 @@ export function answer(description: string, properties: Record<string, unknown>,
 
 /** The `{ resp, message }` of the account actions. */
 export const STATUS_FIELDS = { resp: { type: 'integer' }, message: { type: 'string' } } as const;
+
+/** Whether a failed write hit a unique index (PostgreSQL's 23505), optionally the one named. */
+export function isUniqueViolation(err: unknown, constraint?: string): boolean {
+  const e = err as { code?: string; constraint?: string; cause?: { code?: string; constraint?: string } };
+  const hit = e?.code === '23505' ? e : e?.cause?.code === '23505' ? e.cause : null;
+  return !!hit && (!constraint || hit.constraint === constraint);
+}

@@ -19,6 +19,13 @@ const settings = {
   CORS_ORIGINS: { kind: 'string', default: '' },
   PUBLIC_URL: { kind: 'string', default: '' },
   BODY_LIMIT: { kind: 'int', default: 1_048_576 },
+  MAX_CONNECTIONS: { kind: 'int', default: 4000 },
+  MAX_CONNECTIONS_PER_CLIENT: { kind: 'int', default: 256 },
+  CONNECTION_IDLE_TIMEOUT_MS: { kind: 'int', default: 30_000 },
+  KEEP_ALIVE_TIMEOUT_MS: { kind: 'int', default: 5000 },
+  HEADERS_TIMEOUT_MS: { kind: 'int', default: 10_000 },
+  REQUEST_TIMEOUT_MS: { kind: 'int', default: 30_000 },
+  PHOTO_MAX_SIDE: { kind: 'int', default: 4096 },
   DATA_DIR: { kind: 'string', default: './data' },
   PGLITE_DIR: { kind: 'string', default: '' },
   DATABASE_URL: { kind: 'string', default: '' },
@@ -38,7 +45,10 @@ const settings = {
   RECOVERY_MAX_ATTEMPTS: { kind: 'int', default: 5 },
   CODE_MAX_FAILURES_PER_HOUR: { kind: 'int', default: 10 },
   CODE_MAX_FAILURES_PER_DAY: { kind: 'int', default: 12 },
+  CODE_CLIENT_MAX_FAILURES_PER_DAY: { kind: 'int', default: 50 },
+  CODE_ALARM_FAILURES_PER_HOUR: { kind: 'int', default: 200 },
   CODE_REQUESTS_PER_HOUR: { kind: 'int', default: 5 },
+  CODE_REQUESTS_PER_ACCOUNT_PER_HOUR: { kind: 'int', default: 20 },
   CODE_CHECK_RATE_LIMIT: { kind: 'int', default: 30 },
   REGISTER_RATE_LIMIT: { kind: 'int', default: 10 },
   MAIL_RATE_LIMIT: { kind: 'int', default: 5 },
@@ -48,7 +58,8 @@ const settings = {
   LOOKUP_URL: { kind: 'string', default: '' },
   LOOKUP_TOKEN: { kind: 'string', default: '' },
   LOOKUP_TIMEOUT_MS: { kind: 'int', default: 8000 },
-  LOOKUP_RATE_LIMIT: { kind: 'int', default: 20 },
+  LOOKUP_RATE_LIMIT: { kind: 'int', default: 30 },
+  LOOKUP_TOTAL_PER_HOUR: { kind: 'int', default: 500 },
   PUSH_API_URL: { kind: 'string', default: '' },
   PUSH_APP_ID: { kind: 'string', default: '' },
   PUSH_REST_KEY: { kind: 'string', default: '' },
@@ -149,6 +160,19 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env, overrides: Part
   Object.assign(values, overrides);
   const cfg = values as Config;
   trustedProxies(cfg.TRUST_PROXY);
+  for (const name of [
+    'MAX_CONNECTIONS',
+    'MAX_CONNECTIONS_PER_CLIENT',
+    'HEADERS_TIMEOUT_MS',
+    'REQUEST_TIMEOUT_MS',
+  ] as const) {
+    if (cfg[name] < 1) throw new ConfigError(`Setting ${name} must be at least 1, got ${cfg[name]}`);
+  }
+  if (cfg.HEADERS_TIMEOUT_MS > cfg.REQUEST_TIMEOUT_MS) {
+    throw new ConfigError(
+      `Setting HEADERS_TIMEOUT_MS (${cfg.HEADERS_TIMEOUT_MS}) may not exceed REQUEST_TIMEOUT_MS (${cfg.REQUEST_TIMEOUT_MS})`,
+    );
+  }
   if (cfg.PASSWORD_HASH_CONCURRENCY < 1) {
     throw new ConfigError(`Setting PASSWORD_HASH_CONCURRENCY must be at least 1, got ${cfg.PASSWORD_HASH_CONCURRENCY}`);
   }

@@ -1,9 +1,45 @@
+import { isIP } from 'node:net';
 import fp from 'fastify-plugin';
+import type { FastifyRequest } from 'fastify';
 import rateLimit from '@fastify/rate-limit';
 import { sql } from 'drizzle-orm';
 import { ApiError, MSG } from '../../errors';
 import type { Db } from '../../db';
 import { rateLimitHits } from '../../db/schema';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The key this client's limits are counted under (see `clientKey`). */
+    readonly client: string;
+  }
+}
+
+/**
+ * The key a client's limits are counted under: its IPv4 address, or the /64 network of an IPv6
+ * one (a single line or host is given a whole /64, so its addresses are one client). An IPv4
+ * address written as IPv6 counts as the IPv4 address.
+ */
+export function clientKey(ip: string): string {
+  const address = ip.replace(/%.*$/, '').toLowerCase();
+  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/.exec(address);
+  if (mapped) return mapped[1];
+  if (isIP(address) !== 6) return address;
+  // Written out in full, the first four groups name the network.
+  const [head, tail = ''] = address.split('::');
+  const headGroups = head ? head.split(':') : [];
+  const tailGroups = address.includes('::') ? (tail ? tail.split(':') : []) : [];
+  const lastIsV4 = (tailGroups.at(-1) ?? headGroups.at(-1) ?? '').includes('.');
+  const width = 8 - (lastIsV4 ? 1 : 0);
+  const groups = [
+    ...headGroups,
+    ...Array(Math.max(0, width - headGroups.length - tailGroups.length)).fill('0'),
+    ...tailGroups,
+  ];
+  return `${groups
+    .slice(0, 4)
+    .map((g) => parseInt(g, 16).toString(16))
+    .join(':')}::/64`;
+}
 
 interface Hit {
   current: number;
@@ -59,8 +95,14 @@ function databaseStore(db: Db) {
 // Per-client limits for the routes that set `config.rateLimit`; nothing is limited globally.
 export default fp(
   async (fastify) => {
+    fastify.decorateRequest('client', {
+      getter(this: FastifyRequest) {
+        return clientKey(this.ip);
+      },
+    });
     await fastify.register(rateLimit, {
       global: false,
+      keyGenerator: (request) => clientKey(request.ip),
       store: databaseStore(fastify.db),
       // The plugin has set Retry-After already.
       errorResponseBuilder: () => new ApiError(429, MSG.tooManyRequests) as never,

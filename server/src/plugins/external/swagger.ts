@@ -31,14 +31,15 @@ sharing the database within that time.
 
 **Recovery codes.** Four random digits, mailed to the account's address, good once within
 RECOVERY_CODE_TTL_MINUTES; the token is locked after RECOVERY_MAX_ATTEMPTS wrong codes, and the
-account after CODE_MAX_FAILURES_PER_HOUR (or _PER_DAY) wrong codes over all its tokens. A
+account after CODE_MAX_FAILURES_PER_HOUR (or _PER_DAY) wrong codes over all its tokens, and a
+client after CODE_CLIENT_MAX_FAILURES_PER_DAY wrong codes over all accounts. A
 password reset ends every session, code and report link of the account.
 
 **Ending a session.** \`perfil/logout\` ends the session of its bearer token.
 
-**Limits.** Per-client limits count the client's address; X-Forwarded-For is believed only from
-the proxies named in TRUST_PROXY. Answers carrying personal data are sent with
-\`Cache-Control: no-store\`.
+**Limits.** Per-client limits count the client's address (an IPv6 client by its /64);
+X-Forwarded-For is believed only from the proxies named in TRUST_PROXY. Answers carrying
+personal data are sent with \`Cache-Control: no-store\`.
 `;
 
 // The OpenAPI description of every path, built from the routes' own schemas; served at /api/openapi.json.

@@ -64,6 +64,14 @@ export function createCounters(db: Executor) {
       return rowOf(res) ?? { hits: 0, resetAt: new Date() };
     },
 
+    /** Sets a key to stand for `ms` from now (made if missing), whatever its window was. */
+    async mark(key: string, ms: number, tx: Executor = db): Promise<void> {
+      const end = sql`now() + ${Math.trunc(ms)} * interval '1 millisecond'`;
+      await tx.execute(sql`
+        insert into ${rateLimitHits} (key, hits, reset_at) values (${key}, 1, ${end})
+        on conflict (key) do update set hits = ${rateLimitHits.hits} + 1, reset_at = ${end}`);
+    },
+
     /** Moves the end of a key's window to `ms` from now, if that is later. */
     async holdFor(key: string, ms: number, tx: Executor = db): Promise<Date> {
       const res = await tx.execute(sql`

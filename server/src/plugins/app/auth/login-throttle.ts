@@ -1,4 +1,5 @@
 import type { Executor } from '../../../db';
+import { retryLater } from '../../../errors';
 import { createCounters, keyPart } from './counters';
 
 export interface LoginLimits {
@@ -14,6 +15,9 @@ export interface LoginLimits {
   clientMaxFailures: number;
 }
 
+/** How long a client address the account logged in from stays exempt from the account-wide lock. */
+export const KNOWN_CLIENT_MS = 30 * 24 * 60 * 60_000;
+
 /** A login attempt let through: its password may be checked once. */
 export interface LoginTicket {
   pairKey: string;
@@ -21,7 +25,14 @@ export interface LoginTicket {
   clientKey: string;
   pairCount: number;
   accountCount: number;
+  /** The account logged in from this client within KNOWN_CLIENT_MS: the account-wide lock spares it. */
+  known: boolean;
+  email: string;
+  clientIp: string;
 }
+
+/** The 429 of a locked login, saying when to try again. */
+export const lockedMessage = (until: Date) => retryLater('Demasiados intentos fallidos.', until);
 
 export type LoginGate = { refusedUntil: Date } | { ticket: LoginTicket };
 
@@ -30,6 +41,7 @@ const MAX_DOUBLINGS = 6;
 const DAY_MS = 24 * 60 * 60_000;
 
 const pairPrefix = (email: string) => `login|${keyPart(email)}|`;
+const knownKey = (email: string, client: string) => `login-known|${keyPart(email)}|${client}`;
 
 /**
  * Failed logins, counted in the database in three ways: per e-mail and client address, per
@@ -37,11 +49,17 @@ const pairPrefix = (email: string) => `login|${keyPart(email)}|`;
  * password is checked, in one atomic step per counter, so parallel attempts cannot get more
  * checks than the limits allow; only a successful login takes its count back and clears the
  * e-mail's locks. A stranger at another address locks only their own pair, until the account
- * ceiling is reached.
+ * ceiling is reached; and the account-wide lock never holds at an address the account logged in
+ * from within the last 30 days, so strangers cannot lock the owner out of their own devices.
  */
 export function createLoginThrottle(db: Executor, limits: LoginLimits) {
   const counters = createCounters(db);
   const { maxFailures, lockMs, accountMaxFailures, clientMaxFailures } = limits;
+
+  /** Whether the account of `email` logged in from `client` within the last KNOWN_CLIENT_MS. */
+  async function isKnownClient(email: string, client: string): Promise<boolean> {
+    return (await counters.peek(knownKey(email, client))).hits > 0;
+  }
 
   return {
     async begin(email: string, clientIp: string): Promise<LoginGate> {
@@ -54,13 +72,25 @@ export function createLoginThrottle(db: Executor, limits: LoginLimits) {
       const pair = await counters.bump(pairKey, lockMs);
       if (pair.hits > maxFailures) return { refusedUntil: pair.resetAt };
       const account = await counters.bump(accountKey, DAY_MS);
-      if (account.hits > accountMaxFailures) {
+      const known = account.hits >= accountMaxFailures && (await isKnownClient(email, clientIp));
+      if (account.hits > accountMaxFailures && !known) {
         // One try at a time once a lock is over; it sets the next lock, longer than the last.
         const doublings = Math.min(account.hits - accountMaxFailures, MAX_DOUBLINGS);
         const held = await counters.acquire(`${accountKey}|lock`, lockMs * 2 ** doublings);
         if (held) return { refusedUntil: held };
       }
-      return { ticket: { pairKey, accountKey, clientKey, pairCount: pair.hits, accountCount: account.hits } };
+      return {
+        ticket: {
+          pairKey,
+          accountKey,
+          clientKey,
+          pairCount: pair.hits,
+          accountCount: account.hits,
+          known,
+          email,
+          clientIp,
+        },
+      };
     },
 
     /** The password was wrong: answers the end of the lock when this failure set one. */
@@ -71,6 +101,8 @@ export function createLoginThrottle(db: Executor, limits: LoginLimits) {
       } else if (ticket.accountCount > accountMaxFailures) {
         until = (await counters.peek(`${ticket.accountKey}|lock`)).resetAt;
       }
+      // The lock set for everyone else does not hold here.
+      if (ticket.known) until = null;
       if (ticket.pairCount >= maxFailures) {
         const pairUntil = await counters.holdFor(ticket.pairKey, lockMs);
         if (!until || pairUntil > until) until = pairUntil;
@@ -83,12 +115,16 @@ export function createLoginThrottle(db: Executor, limits: LoginLimits) {
       await counters.forget(ticket.accountKey);
       await counters.forget(`${ticket.accountKey}|lock`);
       await counters.unbump(ticket.clientKey);
+      await counters.mark(knownKey(ticket.email, ticket.clientIp), KNOWN_CLIENT_MS);
     },
 
-    /** Lifts every lock of the e-mail (its password was just reset). */
+    isKnownClient,
+
+    /** Lifts every lock of the e-mail and forgets where it logged in from (its password was just reset). */
     async clear(email: string, tx: Executor = db): Promise<void> {
       await counters.forgetPrefix(pairPrefix(email), tx);
       await counters.forgetPrefix(`login-account|${keyPart(email)}`, tx);
+      await counters.forgetPrefix(`login-known|${keyPart(email)}|`, tx);
     },
   };
 }

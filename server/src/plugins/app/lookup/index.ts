@@ -1,8 +1,34 @@
 import fp from 'fastify-plugin';
 
+/** The fields of a registry record the registration form reads; nothing else is passed on. */
+export const DNI_RECORD_FIELDS = [
+  'nombres',
+  'apellido_paterno',
+  'apellido_materno',
+  'numero',
+  'departamento',
+  'provincia',
+  'distrito',
+  'direccion',
+  'fecha_nacimiento',
+  'sexo',
+] as const;
+
+export type DniRecord = Partial<Record<(typeof DNI_RECORD_FIELDS)[number], unknown>>;
+
 export interface DniLookupAnswer {
   success: boolean;
-  data: unknown;
+  data: DniRecord | null;
+}
+
+/** The form's fields of a record (those it holds), or null for no record. */
+function formFields(data: unknown): DniRecord | null {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
+  const record: DniRecord = {};
+  for (const field of DNI_RECORD_FIELDS) {
+    if (Object.hasOwn(data, field)) record[field] = (data as Record<string, unknown>)[field];
+  }
+  return record;
 }
 
 export class LookupError extends Error {
@@ -28,7 +54,8 @@ declare module 'fastify' {
 
 /**
  * Client of the identity-number lookup service: GET <LOOKUP_URL>v1/dni/info/<digits> with
- * the server's bearer token. The token never leaves the server.
+ * the server's bearer token. The token never leaves the server, and of the record only the
+ * registration form's fields are answered.
  */
 export default fp(
   async (fastify) => {
@@ -55,7 +82,8 @@ export default fp(
         if (!answer || typeof answer !== 'object' || typeof answer.success !== 'boolean') {
           throw new LookupError('failed', `lookup answered ${res.status} without a result`);
         }
-        return { success: answer.success, data: answer.data ?? null };
+        // The registry holds more about a person than the form needs: only the form's fields go on.
+        return { success: answer.success, data: formFields(answer.data) };
       },
     });
   },

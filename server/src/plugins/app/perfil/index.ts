@@ -13,6 +13,13 @@ declare module 'fastify' {
   }
 }
 
+/** "a***@example.com": enough for the owner to recognise the address, too little to use it. */
+export function maskEmail(email: string): string {
+  const at = email.lastIndexOf('@');
+  if (at < 1) return '***';
+  return `${email[0]}***${email.slice(at)}`;
+}
+
 export default fp(
   async (fastify) => {
     fastify.decorate('perfilRepository', createPerfilRepository(fastify.db));

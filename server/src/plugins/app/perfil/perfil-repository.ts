@@ -1,16 +1,10 @@
 import { eq, or, sql } from 'drizzle-orm';
 import type { Executor } from '../../../db';
 import { perfiles } from '../../../db/schema';
+import { isUniqueViolation } from '../../../schemas/errors';
 
 export type PerfilRow = typeof perfiles.$inferSelect;
 export type NewPerfil = typeof perfiles.$inferInsert;
-
-/** Postgres' code for a unique-constraint violation. */
-export function isUniqueViolation(err: unknown, constraint?: string): boolean {
-  const e = err as { code?: string; constraint?: string; cause?: { code?: string; constraint?: string } };
-  const hit = e?.code === '23505' ? e : e?.cause?.code === '23505' ? e.cause : null;
-  return !!hit && (!constraint || hit.constraint === constraint);
-}
 
 const IN_USE_BY_CONSTRAINT: Record<string, string> = {
   perfiles_email_unique: 'EMAIL_IN_USE',
@@ -28,13 +22,6 @@ export function inUseCode(err: unknown): string | null {
 
 export function normalizeEmail(email: string): string {
   return email.trim().toLowerCase();
-}
-
-/** "a***@example.com": enough for the owner to recognise the address, too little to use it. */
-export function maskEmail(email: string): string {
-  const at = email.lastIndexOf('@');
-  if (at < 1) return '***';
-  return `${email[0]}***${email.slice(at)}`;
 }
 
 export function createPerfilRepository(db: Executor) {

@@ -1,4 +1,4 @@
-import { maskEmail } from '../perfil/perfil-repository';
+import { maskEmail } from '../perfil';
 import type { RankingRow } from './ranking-repository';
 
 /** A serialised league as it was read at `readAt`. */

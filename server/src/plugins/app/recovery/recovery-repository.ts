@@ -11,17 +11,26 @@ export type CodeCheck<T> =
   | { outcome: 'ok'; perfilId: number; purpose: RecoveryPurpose; extra: T }
   | { outcome: 'invalid' | 'wrong' | 'locked' }
   /** Too many wrong codes for the account, over all its tokens: none is accepted until `until`. */
-  | { outcome: 'account-locked'; until: Date };
+  | { outcome: 'account-locked'; until: Date }
+  /** Too many wrong codes from this client, over all accounts: none of its checks until `until`. */
+  | { outcome: 'client-locked'; until: Date };
 
-/** Wrong codes allowed per account over all its tokens. */
+/** Wrong codes allowed per account over all its tokens, and per client over all accounts. */
 export interface CodeBudget {
   perHour: number;
   perDay: number;
+  clientPerDay: number;
+  /** Wrong codes an hour over every account and client at which `onAlarm` is called, once an hour. */
+  alarmPerHour: number;
+  onAlarm: (wrongCodes: number, windowEnds: Date) => void;
 }
 
 const HOUR_MS = 60 * 60_000;
+const DAY_MS = 24 * HOUR_MS;
 const wrongHourKey = (perfilId: number) => `code-wrong-hour|${perfilId}`;
 const wrongDayKey = (perfilId: number) => `code-wrong-day|${perfilId}`;
+const wrongClientKey = (client: string) => `code-wrong-client|${client}`;
+const WRONG_ALL_KEY = 'code-wrong-all';
 
 function sameHex(a: string, b: string): boolean {
   const x = Buffer.from(a, 'hex');
@@ -79,6 +88,7 @@ export function createRecoveryRepository(db: Db, ttlMs: number, maxAttempts: num
     async checkCode<T = undefined>(
       token: string,
       code: string,
+      client: string,
       onVerified?: (tx: Executor, perfilId: number, purpose: RecoveryPurpose) => Promise<T>,
     ): Promise<CodeCheck<T>> {
       return db.transaction(async (tx): Promise<CodeCheck<T>> => {
@@ -91,16 +101,22 @@ export function createRecoveryRepository(db: Db, ttlMs: number, maxAttempts: num
         if (!row || row.usedAt || row.verifiedAt || row.expiresAt <= now) return { outcome: 'invalid' };
         if (row.attempts >= maxAttempts) return { outcome: 'locked' };
         // Counted before the code is compared, and taken back when it is right: parallel checks
-        // on any of the account's tokens wait on these rows, so none gets past the budget.
+        // on any of the account's tokens (or from one client) wait on these rows, so none gets
+        // past the budget. A client over its own budget spends none of the account's.
+        const fromClient = await counters.bump(wrongClientKey(client), DAY_MS, tx);
+        if (fromClient.hits > budget.clientPerDay) return { outcome: 'client-locked', until: fromClient.resetAt };
         const hour = await counters.bump(wrongHourKey(row.perfilId), HOUR_MS, tx);
-        const day = await counters.bump(wrongDayKey(row.perfilId), 24 * HOUR_MS, tx);
+        const day = await counters.bump(wrongDayKey(row.perfilId), DAY_MS, tx);
         if (hour.hits > budget.perHour) return { outcome: 'account-locked', until: hour.resetAt };
         if (day.hits > budget.perDay) return { outcome: 'account-locked', until: day.resetAt };
         if (!sameHex(row.codeHash, hashCode(token, code))) {
           const attempts = row.attempts + 1;
           await tx.update(recoveryTokens).set({ attempts }).where(eq(recoveryTokens.id, row.id));
+          const all = await counters.bump(WRONG_ALL_KEY, HOUR_MS, tx);
+          if (all.hits === budget.alarmPerHour) budget.onAlarm(all.hits, all.resetAt);
           return { outcome: attempts >= maxAttempts ? 'locked' : 'wrong' };
         }
+        await counters.unbump(wrongClientKey(client), tx);
         await counters.unbump(wrongHourKey(row.perfilId), tx);
         await counters.unbump(wrongDayKey(row.perfilId), tx);
         const purpose = row.purpose as RecoveryPurpose;

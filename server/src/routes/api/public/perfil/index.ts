@@ -6,7 +6,10 @@ import {
   isStrongPassword,
   verifyPassword,
 } from '../../../../plugins/app/auth/password';
-import { isUniqueViolation, maskEmail, normalizeEmail } from '../../../../plugins/app/perfil/perfil-repository';
+import { lockedMessage } from '../../../../plugins/app/auth/login-throttle';
+import { maskEmail } from '../../../../plugins/app/perfil';
+import { normalizeEmail } from '../../../../plugins/app/perfil/perfil-repository';
+import { isUniqueViolation } from '../../../../schemas/errors';
 import {
   LoginSchema,
   RecoverPasswordSchema,
@@ -25,8 +28,6 @@ import {
 const HOUR_MS = 60 * 60 * 1000;
 const DAY_MS = 24 * HOUR_MS;
 const WRONG_LOGIN = 'Usuario o contraseña incorrectos.';
-
-const lockedMessage = (until: Date) => retryLater('Demasiados intentos fallidos.', until);
 
 const CODE_INVALID = 'El código de verificación no es válido o ha vencido. Solicite uno nuevo.';
 const CODE_WRONG = 'Código de verificación incorrecto.';
@@ -83,7 +84,7 @@ export default async function (fastify: FastifyInstance) {
     async (request) => {
       const { identifier, UserPassw, c_remember } = request.body;
       const key = normalizeEmail(identifier);
-      const gate = await fastify.loginThrottle.begin(key, request.ip);
+      const gate = await fastify.loginThrottle.begin(key, request.client);
       if ('refusedUntil' in gate) throw lockedMessage(gate.refusedUntil);
 
       const perfil = await perfiles.findByEmail(key);
@@ -117,7 +118,7 @@ export default async function (fastify: FastifyInstance) {
     async (request) => {
       const perfil = await perfiles.findByEmail(request.body.Email);
       if (!perfil) throw new ApiError(404, 'No existe una cuenta con ese correo electrónico.');
-      const token = await fastify.mailNewCode(perfil, 'reset');
+      const token = await fastify.mailNewCode(perfil, 'reset', request.client);
       return { resp: 1, message: `Te enviamos un código de verificación a ${maskEmail(perfil.email)}.`, token };
     },
   );
@@ -131,7 +132,7 @@ export default async function (fastify: FastifyInstance) {
       if (!/^[0-9]{8,12}$/.test(digits)) throw new ApiError(400, 'Número de documento no válido.');
       const perfil = await perfiles.findByDocument(digits);
       if (!perfil) throw new ApiError(404, 'No existe una cuenta con ese número de documento.');
-      const token = await fastify.mailNewCode(perfil, 'biometric');
+      const token = await fastify.mailNewCode(perfil, 'biometric', request.client);
       return { resp: 1, message: `Te enviamos un código de verificación a ${maskEmail(perfil.email)}.`, token };
     },
   );
@@ -146,14 +147,16 @@ export default async function (fastify: FastifyInstance) {
       const { token, verifyCode } = request.body;
       if (!/^[0-9]{4}$/.test(verifyCode)) throw new ApiError(400, 'Ingrese el código de 4 dígitos.');
       // A checked biometric code signs the learner in: the session is opened in the same step.
-      const check = await recovery.checkCode(token, verifyCode, (tx, perfilId, purpose) =>
+      const check = await recovery.checkCode(token, verifyCode, request.client, (tx, perfilId, purpose) =>
         purpose === 'biometric'
           ? fastify.sessionsRepository.create(perfilId, cfg.SESSION_TTL_DAYS * DAY_MS, tx)
           : Promise.resolve(undefined),
       );
       if (check.outcome !== 'ok') {
         if (check.outcome === 'locked') throw new ApiError(429, CODE_LOCKED);
-        if (check.outcome === 'account-locked') throw retryLater('Demasiados códigos incorrectos.', check.until);
+        if (check.outcome === 'account-locked' || check.outcome === 'client-locked') {
+          throw retryLater('Demasiados códigos incorrectos.', check.until);
+        }
         throw new ApiError(400, check.outcome === 'wrong' ? CODE_WRONG : CODE_INVALID);
       }
       const answer = { resp: 1, message: 'Código verificado correctamente.', zqPerfilId: check.perfilId };

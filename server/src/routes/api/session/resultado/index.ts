@@ -9,26 +9,13 @@ import {
   type IdParams,
   type ResultadosQuery,
 } from './schemas';
+import { calendarDate, searchableYear } from '../../../../schemas/fields';
 
 /** How long the address answered by resultado/resultReporte opens the PDF. */
 export const REPORT_LINK_TTL_MS = 15 * 60_000;
 
 const BAD_QUERY = 'Parámetros de búsqueda no válidos.';
 const BAD_DATE = 'Fecha no válida.';
-
-// Years a search may name: four digits, and room for the day or year after.
-const FIRST_YEAR = 1000;
-const LAST_YEAR = 9998;
-const searchableYear = (y: number) => y >= FIRST_YEAR && y <= LAST_YEAR;
-
-/** The calendar date of a YYYY-MM-DD... text, or null when there is no such day. */
-export function calendarDate(value: string): string | null {
-  const date = value.slice(0, 10);
-  const [y, m, d] = date.split('-').map(Number);
-  if (!searchableYear(y)) return null;
-  const t = new Date(Date.UTC(y, m - 1, d));
-  return t.getUTCFullYear() === y && t.getUTCMonth() === m - 1 && t.getUTCDate() === d ? date : null;
-}
 
 // Exam results of the clinic sites the signed-in learner is a patient of: only their own.
 export default async function (fastify: FastifyInstance) {

@@ -3,14 +3,25 @@ import { describe, it } from 'node:test';
 import { build } from '../../../../helper';
 import { fakeServer } from '../../../../fake-server';
 
-const RECORD = {
+// What the registration form reads of a record (`provincia` and `distrito` left out by the registry here).
+const FORM_FIELDS = {
   numero: '45678912',
   nombres: 'ÁNGEL',
   apellido_paterno: 'DE LA VEGA',
   apellido_materno: 'QUISPE',
   departamento: 'LIMA',
+  direccion: 'AV. LARCO 123',
+  fecha_nacimiento: '1998-04-12',
   sexo: 'MASCULINO',
-  extra_field: 'kept',
+};
+// A registry record holds more about the person than that.
+const RECORD = {
+  ...FORM_FIELDS,
+  nombre_completo: 'DE LA VEGA QUISPE, ÁNGEL',
+  estado_civil: 'SOLTERO',
+  ubigeo_nacimiento: '150122',
+  nombre_padre: 'JUAN',
+  foto: 'iVBORw0KGgo=',
 };
 
 describe('GET /api/lookup/dni/:number', () => {
@@ -28,7 +39,7 @@ describe('GET /api/lookup/dni/:number', () => {
 
     const hit = await app.inject({ method: 'GET', url: '/api/lookup/dni/45678912' });
     assert.equal(hit.statusCode, 200);
-    assert.deepEqual(hit.json(), { success: true, data: RECORD });
+    assert.deepEqual(hit.json(), { success: true, data: FORM_FIELDS });
     assert.equal(fake.seen[0].method, 'GET');
     assert.equal(fake.seen[0].url, '/api/v1/dni/info/45678912');
     assert.equal(fake.seen[0].headers.authorization, 'Bearer lookup-secret-token');
@@ -69,13 +80,31 @@ describe('GET /api/lookup/dni/:number', () => {
     assert.equal(fake.seen.length, 0);
   });
 
-  it('is limited per client', async (t) => {
+  it('is limited per client (an IPv6 client by its /64) and over all clients, by the hour', async (t) => {
     const fake = await fakeServer(t, () => ({ status: 200, body: { success: true, data: {} } }));
-    const app = await build(t, { config: { LOOKUP_URL: fake.url, LOOKUP_TOKEN: 'x', LOOKUP_RATE_LIMIT: 2 } });
-    const statuses = [];
-    for (let i = 0; i < 3; i++)
-      statuses.push((await app.inject({ method: 'GET', url: '/api/lookup/dni/45678912' })).statusCode);
-    assert.deepEqual(statuses, [200, 200, 429]);
-    assert.equal(fake.seen.length, 2);
+    const app = await build(t, {
+      config: { LOOKUP_URL: fake.url, LOOKUP_TOKEN: 'x', LOOKUP_RATE_LIMIT: 2, LOOKUP_TOTAL_PER_HOUR: 5 },
+    });
+    const ask = (remoteAddress: string) =>
+      app.inject({ method: 'GET', url: '/api/lookup/dni/45678912', remoteAddress });
+    const steps = [];
+    for (const ip of ['10.4.0.1', '10.4.0.1', '10.4.0.1', '2001:db8:4::1', '2001:db8:4::2', '2001:db8:4::3']) {
+      steps.push((await ask(ip)).statusCode);
+    }
+    assert.deepEqual(steps, [200, 200, 429, 200, 200, 429]);
+    const perClient = await ask('10.4.0.1');
+    assert.deepEqual(perClient.json(), { error: 'Demasiadas solicitudes. Intente de nuevo en un momento.' });
+    assert.ok(Number(perClient.headers['retry-after']) > 50 * 60);
+
+    // Four answered so far: a fifth, from a new client, is within the overall five; the next ones are not.
+    const overall = [];
+    for (const ip of ['10.4.1.1', '10.4.1.2', '10.4.1.3']) overall.push(await ask(ip));
+    assert.deepEqual(
+      overall.map((r) => r.statusCode),
+      [200, 429, 429],
+    );
+    assert.deepEqual(overall[1].json(), { error: 'Demasiadas solicitudes. Intente de nuevo en un momento.' });
+    assert.ok(Number(overall[1].headers['retry-after']) > 50 * 60);
+    assert.equal(fake.seen.length, 5);
   });
 });

@@ -196,6 +196,22 @@ describe('avatars', () => {
       ['data:image/svg+xml,<svg onload=alert(1)>', 400],
       ['assets/avatars/../../index.html', 400],
       ['https://cdn.example.org/a b.png', 400],
+      // Hosts of inner networks, however written.
+      ['https://10.0.0.1/a.png', 400],
+      ['https://169.254.169.254/latest/meta-data', 400],
+      ['https://127.0.0.1/a.png', 400],
+      ['https://127.1/a.png', 400],
+      ['https://2130706433/a.png', 400],
+      ['https://0x7f.0.0.1/a.png', 400],
+      ['https://172.16.5.4/a.png', 400],
+      ['https://192.168.1.1:8443/a.png', 400],
+      ['https://localhost/a.png', 400],
+      ['https://LOCALHOST./a.png', 400],
+      ['https://app.localhost/a.png', 400],
+      ['https://10.0.0.1/api/perfil/foto/abcdefghijklmnopqrstu', 400],
+      ['http://127.0.0.1:9999/api/perfil/foto/abcdefghijklmnopqrstu', 400],
+      ['https://172.32.0.1/a.png', 201],
+      ['https://8.8.8.8/a.png', 201],
     ];
     for (const [Avatar, status] of cases) {
       await t.test(JSON.stringify(Avatar), async () => {

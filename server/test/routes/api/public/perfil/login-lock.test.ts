@@ -76,4 +76,38 @@ describe('the login lock', () => {
       sprayed.push((await login(app, `nobody${i}@example.test`, 'Verano2024', sprayer)).statusCode);
     assert.deepEqual(sprayed, [401, 401, 401, 401, 429]);
   });
+
+  it("spares the owner's own addresses from the account-wide lock, never from their own pair's", async (t) => {
+    const app = await build(t, {
+      config: { LOGIN_MAX_FAILURES: 3, LOGIN_ACCOUNT_MAX_FAILURES: 6, LOGIN_CLIENT_MAX_FAILURES: 1000 },
+    });
+    const owner = await signUp(app, {});
+    const home = '198.51.100.7';
+    const phone = '2001:db8:5:5::1';
+    assert.equal((await login(app, owner.email, owner.password, home)).statusCode, 200);
+    assert.equal((await login(app, owner.email, owner.password, phone)).statusCode, 200);
+
+    // Strangers at three addresses reach the account's ceiling: the account is locked for them ...
+    for (const ip of ['10.0.0.2', '10.0.0.2', '10.0.0.3', '10.0.0.3', '10.0.0.4', '10.0.0.4']) {
+      await login(app, owner.email, 'guess', ip);
+    }
+    assert.equal((await login(app, owner.email, owner.password, '10.0.5.5')).statusCode, 429);
+    // ... and not at home, nor on the phone's network (a new address of the same /64).
+    assert.equal((await login(app, owner.email, 'typo', home)).statusCode, 401);
+    assert.equal((await login(app, owner.email, owner.password, home)).statusCode, 200);
+    assert.equal((await login(app, owner.email, owner.password, '2001:db8:5:5::99')).statusCode, 200);
+
+    // At home, wrong passwords still lock that address after LOGIN_MAX_FAILURES.
+    const atHome = [];
+    for (let i = 0; i < 4; i++) atHome.push((await login(app, owner.email, `guess-${i}`, home)).statusCode);
+    assert.deepEqual(atHome, [401, 401, 429, 429]);
+    assert.equal((await login(app, owner.email, owner.password, home)).statusCode, 429);
+
+    // An address last used more than 30 days ago is a stranger's again.
+    await app.db.execute(sql`update rate_limit_hits set reset_at = now() where key like 'login-known|%'`);
+    for (const ip of ['10.0.6.1', '10.0.6.1', '10.0.6.2', '10.0.6.2', '10.0.6.3', '10.0.6.3']) {
+      await login(app, owner.email, 'guess', ip);
+    }
+    assert.equal((await login(app, owner.email, owner.password, '2001:db8:5:5::1')).statusCode, 429);
+  });
 });

@@ -367,34 +367,81 @@ describe('the code-guessing budget', () => {
     assert.deepEqual(statuses, [200, 200, 400, 200, 400, 429]);
   });
 
-  it('limits the codes mailed per account, from any client, and the checks per client', async (t) => {
-    const app = await build(t, { config: { CODE_REQUESTS_PER_HOUR: 2, CODE_CHECK_RATE_LIMIT: 3 } });
+  it("limits the codes mailed per account and client, so a stranger's requests leave the owner's", async (t) => {
+    const app = await build(t, {
+      config: { CODE_REQUESTS_PER_HOUR: 2, CODE_REQUESTS_PER_ACCOUNT_PER_HOUR: 4, CODE_CHECK_RATE_LIMIT: 3 },
+    });
+    // signUp logs in from 127.0.0.1: the owner's own address.
     const learner = await signUp(app);
-    const asks = [
-      await post(app, 'recover-password', { Email: learner.email }),
-      await post(app, 'verify-document', { NroDocumento: learner.documentNumber }),
-      await app.inject({
+    const ask = (remoteAddress: string, url = 'recover-password') =>
+      app.inject({
         method: 'POST',
-        url: '/api/perfil/recover-password',
-        payload: { Email: learner.email },
-        remoteAddress: '10.2.0.1',
-      }),
-    ];
+        url: `/api/perfil/${url}`,
+        payload: url === 'recover-password' ? { Email: learner.email } : { NroDocumento: learner.documentNumber },
+        remoteAddress,
+      });
+    const steps: [string, number][] = [];
+    for (const [who, url] of [
+      ['10.2.0.1', 'recover-password'],
+      ['10.2.0.1', 'verify-document'],
+      ['10.2.0.1', 'recover-password'], // the stranger's own two are used up
+      ['127.0.0.1', 'recover-password'], // the owner's are not
+      ['10.2.0.2', 'recover-password'],
+      ['10.2.0.2', 'recover-password'], // the account's four an hour from strangers are
+      ['127.0.0.1', 'verify-document'], // but not at the owner's address
+      ['127.0.0.1', 'recover-password'], // whose own two are used up now
+    ]) {
+      steps.push([who, (await ask(who, url)).statusCode]);
+    }
     assert.deepEqual(
-      asks.map((a) => a.statusCode),
-      [200, 200, 429],
+      steps.map(([, s]) => s),
+      [200, 200, 429, 200, 200, 429, 200, 429],
     );
-    assert.match(asks[2].json().error, /^Se solicitaron demasiados códigos para esta cuenta\. Intente de nuevo en/);
-    assert.equal(outboxMails(app).length, 2);
+    const refused = await ask('10.2.0.3');
+    assert.match(refused.json().error, /^Se solicitaron demasiados códigos para esta cuenta\. Intente de nuevo en/);
+    assert.equal(outboxMails(app).length, 5);
 
-    const token = asks[0].json().token;
+    const token = (await ask('10.2.0.4', 'verify-document')).json().token ?? '';
     const checks = [];
-    for (let i = 0; i < 4; i++) checks.push((await check(app, token, '0000', '10.2.0.2')).statusCode);
+    for (let i = 0; i < 4; i++) checks.push((await check(app, token, '0000', '10.2.0.5')).statusCode);
     assert.equal(checks[3], 429);
     assert.ok(
       checks.slice(0, 3).every((s) => s !== 429),
       String(checks),
     );
-    assert.notEqual((await check(app, token, '0000', '10.2.0.3')).statusCode, 429);
+    assert.notEqual((await check(app, token, '0000', '10.2.0.6')).statusCode, 429);
+  });
+
+  it('caps the wrong codes of one client over all accounts a day, and logs an alarm once past the hourly rate', async (t) => {
+    const lines: Record<string, unknown>[] = [];
+    const app = await build(t, {
+      logLines: lines,
+      config: { CODE_CLIENT_MAX_FAILURES_PER_DAY: 3, CODE_ALARM_FAILURES_PER_HOUR: 4, CODE_REQUESTS_PER_HOUR: 100 },
+    });
+    const guesser = '203.0.113.50';
+    const accounts = await Promise.all(Array.from({ length: 4 }, () => signUp(app)));
+    const issued = [];
+    for (const a of accounts) issued.push(await requestCode(app, a.email));
+    const guesses = [];
+    for (const { token, code } of issued) guesses.push((await check(app, token, otherCode(code), guesser)).statusCode);
+    assert.deepEqual(guesses, [400, 400, 400, 429]);
+    // The client is refused even the right code; the account itself is not locked.
+    const right = await check(app, issued[3].token, issued[3].code, guesser);
+    assert.equal(right.statusCode, 429);
+    assert.match(right.json().error, /^Demasiados códigos incorrectos\. Intente de nuevo en \d+ minutos\.$/);
+    assert.ok(Number(right.headers['retry-after']) > 23 * 60 * 60);
+    // The same /64 is the same client.
+    const v6 = [];
+    for (const i of [1, 2, 3, 4]) {
+      v6.push((await check(app, issued[3].token, otherCode(issued[3].code), `2001:db8:77:1::${i}`)).statusCode);
+    }
+    assert.deepEqual(v6, [400, 400, 400, 429]);
+
+    const alarms = () => lines.filter((l) => String(l.msg).startsWith('alarm: wrong mailed codes'));
+    // Six wrong codes were compared; the alarm was raised when the fourth was, and only then.
+    assert.equal(alarms().length, 1);
+    assert.equal(alarms()[0].level, 40);
+    assert.equal(alarms()[0].wrongCodes, 4);
+    assert.equal((await check(app, issued[2].token, issued[2].code, '198.51.100.9')).statusCode, 200);
   });
 });

@@ -156,6 +156,8 @@ describe('assessment', () => {
       ['grade as number', { grade: 3 }],
       ['grade out of range', { grade: '6' }],
       ['unknown field', { cheat: true }],
+      ['NUL in a breakdown key', { breakdown: { 'listen\u0000Mark': { total: 5, correct: 5, points: 5 } } }],
+      ['lone surrogate in a breakdown key', { breakdown: { 'listen\uD800': { total: 5, correct: 5, points: 5 } } }],
     ];
     for (const [name, change] of cases) {
       await t.test(name, async () => {

@@ -32,7 +32,8 @@ export const UpdatePatientSchema = {
     'A multipart form (JSON with the same text fields works too) with any of `Nombres`, `Apellidos`, ' +
     '`NroCelular`, `Email`, `NroDocumento`, `Foto`; a field left out or sent empty keeps its value. ' +
     '`Foto` is either an avatar address (the rule of registration) or a PNG, JPEG or WebP file of at ' +
-    'most 2 MB, which is stored and becomes the avatar, served at perfil/foto/<key>. `id` must be ' +
+    'most 2 MB and PHOTO_MAX_SIDE (4096) pixels a side, told by its bytes, which is stored and becomes ' +
+    'the avatar, served at perfil/foto/<key>; a malformed form answers 400. `id` must be ' +
     'the learner\'s own (403 otherwise). 409 "EMAIL_IN_USE", "PHONE_IN_USE" or "DOCUMENT_IN_USE" ' +
     'when another account holds the value; 413 for a larger file; nothing is saved on any error. ' +
     'Answers `{ resp: 1, message, data: PatientProfile }`.',

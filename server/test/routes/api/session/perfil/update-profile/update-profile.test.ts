@@ -2,10 +2,53 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { injectAs, signUp, useApp, type Learner } from '../../../../../helper';
 
-const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64, 1)]);
+/** The first bytes of a picture of the given type and size: all the server reads of it. */
+function picture(
+  type: 'png' | 'jpeg' | 'webp-lossy' | 'webp-lossless' | 'webp-extended' | 'gif',
+  w: number,
+  h: number,
+) {
+  const b = Buffer.alloc(64, 1);
+  if (type === 'png') {
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]).copy(b);
+    b.write('IHDR', 12, 'latin1');
+    b.writeUInt32BE(w, 16);
+    b.writeUInt32BE(h, 20);
+  } else if (type === 'jpeg') {
+    // Start of image, an APP0 segment of 16 bytes, then a baseline frame header.
+    Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]).copy(b);
+    Buffer.from([0xff, 0xc0, 0x00, 0x11, 0x08]).copy(b, 20);
+    b.writeUInt16BE(h, 25);
+    b.writeUInt16BE(w, 27);
+  } else if (type === 'gif') {
+    b.write('GIF89a', 0, 'latin1');
+    b.writeUInt16LE(w, 6);
+    b.writeUInt16LE(h, 8);
+  } else {
+    b.write('RIFF', 0, 'latin1');
+    b.write('WEBP', 8, 'latin1');
+    if (type === 'webp-lossy') {
+      b.write('VP8 ', 12, 'latin1');
+      Buffer.from([0x9d, 0x01, 0x2a]).copy(b, 23);
+      b.writeUInt16LE(w, 26);
+      b.writeUInt16LE(h, 28);
+    } else if (type === 'webp-lossless') {
+      b.write('VP8L', 12, 'latin1');
+      b[20] = 0x2f;
+      b.writeUInt32LE((w - 1) | ((h - 1) << 14), 21);
+    } else {
+      b.write('VP8X', 12, 'latin1');
+      b.writeUIntLE(w - 1, 24, 3);
+      b.writeUIntLE(h - 1, 27, 3);
+    }
+  }
+  return b;
+}
+
+const PNG = picture('png', 64, 64);
 
 /** A multipart form body with text fields and at most one file field. */
-function form(fields: Record<string, string>, file?: { name: string; bytes: Buffer; type?: string }) {
+function form(fields: Record<string, string>, file?: { name: string; bytes: Buffer; type?: string }, cut = 0) {
   const boundary = '----vexolan-form-boundary';
   const parts: Buffer[] = [];
   for (const [k, v] of Object.entries(fields)) {
@@ -22,7 +65,11 @@ function form(fields: Record<string, string>, file?: { name: string; bytes: Buff
     );
   }
   parts.push(Buffer.from(`--${boundary}--\r\n`));
-  return { payload: Buffer.concat(parts), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+  const payload = Buffer.concat(parts);
+  return {
+    payload: cut ? payload.subarray(0, payload.length - cut) : payload,
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  };
 }
 
 describe('PUT /api/perfil/update-profile/:id', () => {
@@ -71,6 +118,46 @@ describe('PUT /api/perfil/update-profile/:id', () => {
     assert.equal((await ctx.app.inject({ method: 'GET', url: `/api/perfil/foto/${'B'.repeat(43)}` })).statusCode, 404);
   });
 
+  it('reads the type and size of a photo from its bytes, and refuses one too large or of another type', async (t) => {
+    const ana = await signUp(ctx.app);
+    const cases: [string, Buffer, number, string?][] = [
+      ['PNG', picture('png', 640, 480), 200, 'image/png'],
+      ['JPEG', picture('jpeg', 4096, 4096), 200, 'image/jpeg'],
+      ['lossy WebP', picture('webp-lossy', 800, 600), 200, 'image/webp'],
+      ['lossless WebP', picture('webp-lossless', 16, 4096), 200, 'image/webp'],
+      ['extended WebP', picture('webp-extended', 1200, 900), 200, 'image/webp'],
+      ['a 400-megapixel PNG', picture('png', 20_000, 20_000), 400],
+      ['a JPEG one pixel too wide', picture('jpeg', 4097, 10), 400],
+      ['a lossless WebP one pixel too high', picture('webp-lossless', 10, 4097), 400],
+      ['an extended WebP canvas of 16 million pixels a side', picture('webp-extended', 16_000_000, 2), 400],
+      ['a PNG of no pixels', picture('png', 0, 10), 400],
+      ['a GIF', picture('gif', 10, 10), 400],
+      ['a PNG signature without its header', PNG.subarray(0, 12), 400],
+      ['a JPEG without a frame header', Buffer.from([0xff, 0xd8, 0xff, 0xda, 0x00, 0x08, 1, 2, 3, 4, 5, 6]), 400],
+    ];
+    for (const [name, bytes, status, type] of cases) {
+      await t.test(name, async () => {
+        const res = await injectAs(ctx.app, ana, {
+          method: 'PUT',
+          url: `/api/perfil/update-profile/${ana.id}`,
+          ...form({}, { name: 'Foto', bytes }),
+        });
+        assert.equal(res.statusCode, status, `${name}: ${res.body}`);
+        if (status !== 200) {
+          assert.match(
+            res.json().error,
+            /^La foto (debe ser una imagen PNG, JPEG o WebP|no puede medir más de 4096 × 4096 píxeles)\.$/,
+          );
+          return;
+        }
+        const image = await ctx.app.inject({ method: 'GET', url: new URL(res.json().data.Foto).pathname });
+        assert.equal(image.headers['content-type'], type);
+      });
+    }
+    const saved = (await injectAs(ctx.app, ana, { method: 'GET', url: `/api/perfil/profile/${ana.id}` })).json();
+    assert.match(saved.Foto, /\/api\/perfil\/foto\//);
+  });
+
   it("refuses bad fields, taken values and another learner's record, saving nothing", async (t) => {
     const ana = await signUp(ctx.app);
     const ben = await signUp(ctx.app);
@@ -115,6 +202,31 @@ describe('PUT /api/perfil/update-profile/:id', () => {
         413,
       ],
       ['file in a text field', ana, url, form({}, { name: 'Nombres', bytes: PNG }), 400],
+      ['NUL in a text field', ana, url, form({ Nombres: 'Ana\u0000' }), 400, 'VALIDATION_ERROR'],
+      [
+        'a form without its boundary',
+        ana,
+        url,
+        { ...form({ Nombres: 'X' }), headers: { 'content-type': 'multipart/form-data' } },
+        400,
+        'VALIDATION_ERROR',
+      ],
+      [
+        'a form cut short inside its photo',
+        ana,
+        url,
+        form({ Nombres: 'X' }, { name: 'Foto', bytes: PNG }, 40),
+        400,
+        'VALIDATION_ERROR',
+      ],
+      [
+        'a form whose photo part never ends',
+        ana,
+        url,
+        form({}, { name: 'Foto', bytes: PNG }, `--${'----vexolan-form-boundary'}--\r\n`.length + 2),
+        400,
+        'VALIDATION_ERROR',
+      ],
     ];
     for (const [name, who, u, body, status, error] of cases) {
       await t.test(name, async () => {
