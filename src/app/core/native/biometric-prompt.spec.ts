@@ -31,7 +31,7 @@ describe('NativeBiometricPrompt', () => {
   it('is never available in a browser and never asks the plugin there', async () => {
     const plugin = fakePlugin({ isAvailable: true });
     const prompt = new NativeBiometricPrompt(
-      async () => plugin,
+      async () => ({ plugin }),
       () => 'web',
     );
     expect(await prompt.isAvailable(true)).toBe(false);
@@ -47,7 +47,7 @@ describe('NativeBiometricPrompt', () => {
     { check: { isAvailable: false, deviceIsSecure: false }, allowPin: true, available: false },
   ])('availability $check with the PIN allowed: $allowPin gives $available', async ({ check, allowPin, available }) => {
     const prompt = new NativeBiometricPrompt(
-      async () => fakePlugin(check),
+      async () => ({ plugin: fakePlugin(check) }),
       () => 'ios',
     );
     expect(await prompt.isAvailable(allowPin)).toBe(available);
@@ -67,7 +67,7 @@ describe('NativeBiometricPrompt', () => {
   it('passes the dialog texts, with the description as the Android reason and no PIN fallback', async () => {
     const plugin = fakePlugin({ isAvailable: true });
     await new NativeBiometricPrompt(
-      async () => plugin,
+      async () => ({ plugin }),
       () => 'android',
     ).verify(options);
     expect(plugin.authenticate).toHaveBeenCalledWith({
@@ -97,7 +97,7 @@ describe('NativeBiometricPrompt', () => {
   ])('$name', async ({ outcomes, passes, calls }) => {
     const plugin = fakePlugin({ isAvailable: true }, [...outcomes]);
     const run = new NativeBiometricPrompt(
-      async () => plugin,
+      async () => ({ plugin }),
       () => 'ios',
     ).verify(options);
     if (passes) await expect(run).resolves.toBeUndefined();

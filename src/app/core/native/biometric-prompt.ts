@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import type { BiometricAuthPlugin } from '@aparajita/capacitor-biometric-auth';
-import { Capacitor } from '@capacitor/core';
+
+import { devicePlatform, PluginLoader } from './platform';
 
 /** What the sign-in asks of the device's biometric prompt. */
 export interface BiometricPromptOptions {
@@ -36,15 +37,16 @@ const RETRYABLE = new Set(['authenticationFailed']);
  */
 export class NativeBiometricPrompt implements BiometricPrompt {
   constructor(
-    private readonly plugin: () => Promise<BiometricPlugin> = async () =>
-      (await import('@aparajita/capacitor-biometric-auth')).BiometricAuth,
-    private readonly platform: () => string = () => Capacitor.getPlatform(),
+    private readonly load: PluginLoader<BiometricPlugin> = async () => ({
+      plugin: (await import('@aparajita/capacitor-biometric-auth')).BiometricAuth,
+    }),
+    private readonly platform: () => string = devicePlatform,
   ) {}
 
   async isAvailable(allowDeviceCredential: boolean): Promise<boolean> {
     if (this.platform() === 'web') return false;
     try {
-      const BiometricAuth = await this.plugin();
+      const { plugin: BiometricAuth } = await this.load();
       const result = await BiometricAuth.checkBiometry();
       return result.isAvailable || (allowDeviceCredential && result.deviceIsSecure);
     } catch (err) {
@@ -55,7 +57,7 @@ export class NativeBiometricPrompt implements BiometricPrompt {
 
   async verify(options: BiometricPromptOptions): Promise<void> {
     if (this.platform() === 'web') throw new Error('biometric prompt unavailable');
-    const BiometricAuth = await this.plugin();
+    const { plugin: BiometricAuth } = await this.load();
     // Android shows `reason` as the dialog's description; iOS shows it as the reason line.
     const reason = this.platform() === 'android' ? options.description : options.reason;
     for (let attempt = 1; ; attempt++) {

@@ -1,5 +1,11 @@
 import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import type { CameraPlugin } from '@capacitor/camera';
+
+import { isNativeShell, PluginBox } from './platform';
+
+/** The camera plugin, boxed, with the enums its options take. */
+export type CameraPackage = PluginBox<Pick<CameraPlugin, 'getPhoto'>> &
+  Pick<typeof import('@capacitor/camera'), 'CameraResultType' | 'CameraSource'>;
 
 export type PhotoSource = 'library' | 'camera';
 
@@ -39,11 +45,19 @@ export function dataUrlToBlob(url: string): Blob {
  * decoded without a request (the security policy lets the app connect to its own origin only).
  */
 export class CapacitorPhotoCamera implements PhotoCamera {
+  constructor(
+    private readonly load: () => Promise<CameraPackage> = async () => {
+      const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
+      return { plugin: Camera, CameraResultType, CameraSource };
+    },
+    private readonly native: () => boolean = isNativeShell,
+  ) {}
+
   async getPhoto(source: PhotoSource): Promise<string> {
-    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
-    const native = Capacitor.isNativePlatform();
+    const native = this.native();
     if (!native) await definePwaElements();
-    const photo = await Camera.getPhoto({
+    const { plugin: camera, CameraResultType, CameraSource } = await this.load();
+    const photo = await camera.getPhoto({
       quality: 90,
       allowEditing: false,
       resultType: native ? CameraResultType.Uri : CameraResultType.DataUrl,
