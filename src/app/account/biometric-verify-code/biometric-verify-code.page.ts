@@ -10,7 +10,7 @@ import { StorageKeys } from '../../core/storage-keys';
 import { UiHelperService } from '../../core/ui-helper.service';
 import { UserService } from '../../core/user.service';
 import { runAccountRequest } from '../account-request';
-import { ClipboardReaderService } from '../clipboard-reader.service';
+import { ClipboardService } from '../../core/native/clipboard.service';
 import { CODE_CONTROLS, CodeBoxes } from '../code-boxes';
 
 /** Id of the code check's modal, so it closes only itself. */
@@ -46,7 +46,7 @@ export class BiometricVerifyCodePage {
   private readonly userService = inject(UserService);
   private readonly uiHelper = inject(UiHelperService);
   private readonly storage = inject(StorageService);
-  private readonly clipboard = inject(ClipboardReaderService);
+  private readonly clipboard = inject(ClipboardService);
   private readonly prompt = inject(BIOMETRIC_PROMPT);
 
   @ViewChildren('box') private boxRefs?: QueryList<ElementRef<HTMLInputElement>>;

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
-import { NativeToastService } from '../../core/native-toast.service';
+import { NativeToastService } from '../../core/native/native-toast.service';
 import { UiHelperService } from '../../core/ui-helper.service';
 import { ClinicService } from './clinic.service';
 import { InAppBrowserService } from './in-app-browser.service';
