@@ -1,4 +1,5 @@
 import { expect, test } from '../fixtures';
+import { ChatPage } from '../pages/chat-page';
 import { ConversationPage, VERY_GOOD } from '../pages/conversation-page';
 import { installDeviceShell } from '../support/device-shell';
 import { installPlaybackRecorder } from '../support/speech-stand-ins';
@@ -94,6 +95,38 @@ test.describe('inside the Android shell: speaking', () => {
       title: 'Mi conversación',
       dialogTitle: 'Compartir conversación',
       text: /Hello! How are you\?/,
+    });
+  });
+
+  test('chat dictation fills the message through the recognition plugin, and a translation is read aloud', async ({
+    loggedIn: page,
+    app,
+  }) => {
+    const shell = await installDeviceShell(page, { heard: ['hola, ¿cómo estás?'] });
+    await page.goto(app.url('/chat'));
+    const chat = new ChatPage(page);
+    await chat.mic.click();
+    await shell.expectCalled('SpeechRecognition', 'available');
+    await shell.expectCalled('SpeechRecognition', 'start', {
+      language: 'es-ES',
+      maxResults: 1,
+      partialResults: true,
+      popup: false,
+      prompt: 'Habla ahora…',
+    });
+    await expect(chat.input).toHaveValue('hola, ¿cómo estás?');
+    await chat.mic.click();
+    await shell.expectCalled('SpeechRecognition', 'stop');
+    await chat.send.click();
+    await expect(chat.rows.last()).toContainText('hola, ¿cómo estás?');
+
+    await chat.rows.first().getByRole('button', { name: 'Reproducir traducción' }).click();
+    await shell.expectCalled('TextToSpeech', 'speak', {
+      lang: 'en-US',
+      rate: 1,
+      pitch: 1,
+      volume: 1,
+      category: 'ambient',
     });
   });
 });
