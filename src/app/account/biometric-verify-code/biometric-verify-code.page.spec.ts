@@ -5,7 +5,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { Router, provideRouter } from '@angular/router';
 import { IonicModule, ModalController } from '@ionic/angular';
 
-import { BIOMETRIC_PROMPT } from '../../core/native/biometric-prompt';
+import { BiometricPromptService } from '../../core/native/biometric-prompt.service';
 import { UiHelperService } from '../../core/ui-helper.service';
 import { BIOMETRIC_PROMPT_OPTIONS, BiometricVerifyCodePage } from './biometric-verify-code.page';
 
@@ -41,7 +41,7 @@ describe('BiometricVerifyCodePage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideRouter([]),
-        { provide: BIOMETRIC_PROMPT, useValue: prompt },
+        { provide: BiometricPromptService, useValue: prompt },
         { provide: ModalController, useValue: { dismiss } },
         {
           provide: UiHelperService,

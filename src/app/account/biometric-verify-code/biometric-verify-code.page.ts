@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 
 import { VerifyCodeRequest } from '../../core/models/account';
-import { BIOMETRIC_PROMPT, BiometricPromptOptions } from '../../core/native/biometric-prompt';
+import { BiometricPromptService, BiometricPromptOptions } from '../../core/native/biometric-prompt.service';
 import { StorageService } from '../../core/storage.service';
 import { StorageKeys } from '../../core/storage-keys';
 import { UiHelperService } from '../../core/ui-helper.service';
@@ -47,7 +47,7 @@ export class BiometricVerifyCodePage {
   private readonly uiHelper = inject(UiHelperService);
   private readonly storage = inject(StorageService);
   private readonly clipboard = inject(ClipboardService);
-  private readonly prompt = inject(BIOMETRIC_PROMPT);
+  private readonly prompt = inject(BiometricPromptService);
 
   @ViewChildren('box') private boxRefs?: QueryList<ElementRef<HTMLInputElement>>;
 

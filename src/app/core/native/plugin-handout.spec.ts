@@ -1,5 +1,5 @@
-import { BiometricPlugin, NativeBiometricPrompt } from './biometric-prompt';
-import { CameraPackage, CapacitorPhotoCamera } from './photo-camera';
+import { BiometricPlugin, BiometricPromptService } from './biometric-prompt.service';
+import { CameraPackage, PhotoCameraService } from './photo-camera.service';
 
 /**
  * A plugin object as Capacitor makes it: a proxy that answers any property with a method,
@@ -29,7 +29,7 @@ describe('wrappers that load a plugin on first use', () => {
       checkBiometry: async () => ({ isAvailable: true, deviceIsSecure: true }),
       authenticate,
     });
-    const prompt = new NativeBiometricPrompt(
+    const prompt = BiometricPromptService.withDevice(
       async () => ({ plugin }),
       () => 'android',
     );
@@ -51,7 +51,7 @@ describe('wrappers that load a plugin on first use', () => {
     const plugin = capacitorPlugin<BiometricPlugin>('BiometricAuthNative', {
       authenticate: async () => Promise.reject(Object.assign(new Error('userCancel'), { code: 'userCancel' })),
     });
-    const prompt = new NativeBiometricPrompt(
+    const prompt = BiometricPromptService.withDevice(
       async () => ({ plugin }),
       () => 'android',
     );
@@ -67,7 +67,7 @@ describe('wrappers that load a plugin on first use', () => {
       CameraResultType,
       CameraSource,
     };
-    const camera = new CapacitorPhotoCamera(
+    const camera = PhotoCameraService.withDevice(
       async () => pkg,
       () => true,
     );

@@ -1,4 +1,4 @@
-import { BiometricPlugin, BiometricPromptOptions, NativeBiometricPrompt } from './biometric-prompt';
+import { BiometricPlugin, BiometricPromptOptions, BiometricPromptService } from './biometric-prompt.service';
 
 const options: BiometricPromptOptions = {
   reason: 'Authentication',
@@ -27,10 +27,10 @@ function fakePlugin(
   return plugin;
 }
 
-describe('NativeBiometricPrompt', () => {
+describe('BiometricPromptService', () => {
   it('is never available in a browser and never asks the plugin there', async () => {
     const plugin = fakePlugin({ isAvailable: true });
-    const prompt = new NativeBiometricPrompt(
+    const prompt = BiometricPromptService.withDevice(
       async () => ({ plugin }),
       () => 'web',
     );
@@ -46,7 +46,7 @@ describe('NativeBiometricPrompt', () => {
     { check: { isAvailable: false, deviceIsSecure: true }, allowPin: false, available: false },
     { check: { isAvailable: false, deviceIsSecure: false }, allowPin: true, available: false },
   ])('availability $check with the PIN allowed: $allowPin gives $available', async ({ check, allowPin, available }) => {
-    const prompt = new NativeBiometricPrompt(
+    const prompt = BiometricPromptService.withDevice(
       async () => ({ plugin: fakePlugin(check) }),
       () => 'ios',
     );
@@ -54,7 +54,7 @@ describe('NativeBiometricPrompt', () => {
   });
 
   it('a failing availability query counts as unavailable', async () => {
-    const prompt = new NativeBiometricPrompt(
+    const prompt = BiometricPromptService.withDevice(
       async () => {
         throw new Error('plugin missing');
       },
@@ -66,7 +66,7 @@ describe('NativeBiometricPrompt', () => {
 
   it('passes the dialog texts, with the description as the Android reason and no PIN fallback', async () => {
     const plugin = fakePlugin({ isAvailable: true });
-    await new NativeBiometricPrompt(
+    await BiometricPromptService.withDevice(
       async () => ({ plugin }),
       () => 'android',
     ).verify(options);
@@ -96,7 +96,7 @@ describe('NativeBiometricPrompt', () => {
     { name: 'biometrics locked out', outcomes: [failure('biometryLockout')], passes: false, calls: 1 },
   ])('$name', async ({ outcomes, passes, calls }) => {
     const plugin = fakePlugin({ isAvailable: true }, [...outcomes]);
-    const run = new NativeBiometricPrompt(
+    const run = BiometricPromptService.withDevice(
       async () => ({ plugin }),
       () => 'ios',
     ).verify(options);

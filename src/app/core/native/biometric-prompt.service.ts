@@ -1,4 +1,4 @@
-import { InjectionToken } from '@angular/core';
+import { Injectable } from '@angular/core';
 import type { BiometricAuthPlugin } from '@aparajita/capacitor-biometric-auth';
 
 import { devicePlatform, PluginLoader } from './platform';
@@ -15,16 +15,6 @@ export interface BiometricPromptOptions {
   maxAttempts: number;
 }
 
-/** The device's biometric prompt. */
-export interface BiometricPrompt {
-  /** Whether the prompt can be used; with `allowDeviceCredential` a device PIN counts too. Never fails. */
-  isAvailable(allowDeviceCredential: boolean): Promise<boolean>;
-  /** Resolves once the learner is recognised; rejects when not recognised, cancelled or unavailable. */
-  verify(options: BiometricPromptOptions): Promise<void>;
-}
-
-export const BIOMETRIC_PROMPT = new InjectionToken<BiometricPrompt>('BiometricPrompt');
-
 /** The two calls of the biometric plugin the prompt uses. */
 export type BiometricPlugin = Pick<BiometricAuthPlugin, 'checkBiometry' | 'authenticate'>;
 
@@ -32,17 +22,25 @@ export type BiometricPlugin = Pick<BiometricAuthPlugin, 'checkBiometry' | 'authe
 const RETRYABLE = new Set(['authenticationFailed']);
 
 /**
- * The prompt of the native shell, through the biometric plugin. In a browser there is none:
+ * The device's biometric prompt, through the biometric plugin. In a browser there is none:
  * the plugin's web part only simulates one, so it is never asked there.
  */
-export class NativeBiometricPrompt implements BiometricPrompt {
-  constructor(
-    private readonly load: PluginLoader<BiometricPlugin> = async () => ({
-      plugin: (await import('@aparajita/capacitor-biometric-auth')).BiometricAuth,
-    }),
-    private readonly platform: () => string = devicePlatform,
-  ) {}
+@Injectable({ providedIn: 'root' })
+export class BiometricPromptService {
+  private load: PluginLoader<BiometricPlugin> = async () => ({
+    plugin: (await import('@aparajita/capacitor-biometric-auth')).BiometricAuth,
+  });
+  private platform: () => string = devicePlatform;
 
+  /** The prompt over another plugin and platform name (unit tests). */
+  static withDevice(load: PluginLoader<BiometricPlugin>, platform: () => string): BiometricPromptService {
+    const prompt = new BiometricPromptService();
+    prompt.load = load;
+    prompt.platform = platform;
+    return prompt;
+  }
+
+  /** Whether the prompt can be used; with `allowDeviceCredential` a device PIN counts too. Never fails. */
   async isAvailable(allowDeviceCredential: boolean): Promise<boolean> {
     if (this.platform() === 'web') return false;
     try {
@@ -55,6 +53,7 @@ export class NativeBiometricPrompt implements BiometricPrompt {
     }
   }
 
+  /** Resolves once the learner is recognised; rejects when not recognised, cancelled or unavailable. */
   async verify(options: BiometricPromptOptions): Promise<void> {
     if (this.platform() === 'web') throw new Error('biometric prompt unavailable');
     const { plugin: BiometricAuth } = await this.load();
