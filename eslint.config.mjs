@@ -4,7 +4,8 @@
 // so no rule here is about layout. The import rules keep the layers apart:
 //   - core/ is used by every area and imports none of them (nor the shell);
 //   - server plugins (external and app) import no routes: shared field rules live beside them;
-//   - pages never talk HTTP themselves: services under core/ or the area do.
+//   - pages never talk HTTP themselves: services under core/ or the area do;
+//   - device plugins are imported in core/native/ only: everything else uses its wrappers.
 import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import { defineConfig } from 'eslint/config';
@@ -12,6 +13,13 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 const FEATURE_AREAS = '(account|learning|speaking|clinic|shell)';
+
+/** Capacitor and its plugins: reached through the wrappers in src/app/core/native/ alone. */
+const DEVICE_PLUGINS = {
+  regex:
+    '^(@capacitor/|@capacitor-community/|@aparajita/|@capacitor-mlkit/|@capawesome/|capacitor-voice-recorder(/|$))',
+  message: 'Device plugins are wrapped once in src/app/core/native/: use (or add) the wrapper there.',
+};
 
 export default defineConfig(
   {
@@ -64,7 +72,30 @@ export default defineConfig(
     extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
   },
   {
+    files: ['src/**/*.ts'],
+    ignores: ['src/app/core/**/*.ts', 'src/app/**/*.page.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [DEVICE_PLUGINS] }] },
+  },
+  {
     files: ['src/app/core/**/*.ts'],
+    ignores: ['src/app/core/native/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(\\.\\./)+${FEATURE_AREAS}(/|$)`,
+              message: 'core/ is shared by every area: it imports no feature area and not the shell.',
+            },
+            DEVICE_PLUGINS,
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/app/core/native/**/*.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -92,6 +123,7 @@ export default defineConfig(
               message: 'Pages do not talk HTTP: call a service under core/ or the area.',
             },
           ],
+          patterns: [DEVICE_PLUGINS],
         },
       ],
     },

@@ -1,19 +1,51 @@
 import { Injectable, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
-import { Share } from '@capacitor/share';
-import { LoadingController } from '@ionic/angular';
+import { ActionSheetController, LoadingController } from '@ionic/angular';
+
+import { FileStoreService } from './native/file-store.service';
+import { isNativeShell } from './native/platform';
+import { ShareService } from './native/share.service';
 
 /**
  * Shares a rendered page element as a PNG: inside the native shell through a file in the
- * cache directory and the share sheet, in a browser as a download under the same name.
+ * cache folder and the share sheet, in a browser as a download under the same name.
  */
 @Injectable({ providedIn: 'root' })
 export class ImageShareService {
   private readonly loadingCtrl = inject(LoadingController);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly files = inject(FileStoreService);
+  private readonly sheet = inject(ShareService);
 
-  isNative(): boolean {
-    return Capacitor.isNativePlatform();
+  /** The app's own share sheet: "Compartir" runs `onShare`, "Cancelar" closes it; resolves once it closes. */
+  async presentShareSheet(onShare: () => void): Promise<void> {
+    const sheet = await this.actionSheetCtrl.create({
+      header: 'vexolan',
+      cssClass: 'action-sheet-ios',
+      mode: 'ios',
+      buttons: [
+        { text: 'Compartir', handler: () => onShare() },
+        { text: 'Cancelar', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+    await sheet.onWillDismiss();
+  }
+
+  /**
+   * Renders the element and shares it (native shell) or downloads it (browser) as `fileName`.
+   * A missing element does nothing; a failed capture or share is logged and ends quietly.
+   */
+  async shareElement(element: HTMLElement | null | undefined, fileName: string): Promise<void> {
+    if (!element) return;
+    let canvas: HTMLCanvasElement;
+    try {
+      canvas = await this.capture(element);
+    } catch (err) {
+      console.error('capture failed', err);
+      return;
+    }
+    if (isNativeShell()) await this.shareCanvas(canvas, fileName);
+    else this.downloadCanvas(canvas, fileName);
   }
 
   /** Renders an element into a canvas; the capture library is fetched on first use. */
@@ -32,9 +64,9 @@ export class ImageShareService {
     const loading = await this.loadingCtrl.create({ spinner: 'crescent' });
     await loading.present();
     try {
-      const written = await Filesystem.writeFile({ path: fileName, data: dataUrl, directory: Directory.Cache });
-      await Share.share({ url: written.uri });
-      await Filesystem.deleteFile({ path: fileName, directory: Directory.Cache });
+      const uri = await this.files.write('cache', fileName, dataUrl);
+      await this.sheet.share({ url: uri });
+      await this.files.delete('cache', fileName);
     } catch (err) {
       console.error('share image failed', err);
     } finally {

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController, AlertOptions, Platform } from '@ionic/angular';
 
 import { environment } from './environment';
-import { PUSH_SDK, PushSdk } from './native/push-sdk';
+import { PushSdkService, PushSdk } from './native/push-sdk.service';
 import { OneSignalService } from './onesignal.service';
 
 const settle = async () => {
@@ -51,7 +51,7 @@ describe('OneSignalService', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: PUSH_SDK, useValue: { sdk: () => sdk } },
+        { provide: PushSdkService, useValue: { sdk: () => sdk } },
         { provide: Platform, useValue: { is: (name: string) => name === platform } },
         {
           provide: AlertController,

@@ -4,10 +4,10 @@ import { AlertController, Platform } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from './environment';
-import { PUSH_SDK, PushSdk } from './native/push-sdk';
+import { PushSdkService, PushSdk } from './native/push-sdk.service';
 import { UserService } from './user.service';
 
-export type { PushSdk } from './native/push-sdk';
+export type { PushSdk } from './native/push-sdk.service';
 
 /** iOS's "authorised" notification permission state. */
 const IOS_AUTHORIZED = 2;
@@ -33,7 +33,7 @@ export class OneSignalService {
   private readonly alertCtrl = inject(AlertController);
   private readonly http = inject(HttpClient);
   private readonly users = inject(UserService);
-  private readonly pushSdk = inject(PUSH_SDK);
+  private readonly pushSdk = inject(PushSdkService);
 
   private sdk(): PushSdk | undefined {
     return this.pushSdk.sdk();

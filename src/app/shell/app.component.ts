@@ -1,11 +1,11 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Capacitor } from '@capacitor/core';
-import { StatusBar } from '@capacitor/status-bar';
 import { ModalController, Platform } from '@ionic/angular';
 
 import { AudioMuteService } from '../core/audio-mute.service';
 import { installMuteHooks } from '../core/mute-hooks';
+import { isNativeShell } from '../core/native/platform';
+import { StatusBarService } from '../core/native/status-bar.service';
 import { OneSignalService } from '../core/onesignal.service';
 import { StorageService } from '../core/storage.service';
 import { StorageKeys } from '../core/storage-keys';
@@ -29,6 +29,7 @@ export class AppComponent {
   private readonly platform = inject(Platform);
   private readonly storage = inject(StorageService);
   private readonly userService = inject(UserService);
+  private readonly statusBar = inject(StatusBarService);
   readonly audio = inject(AudioMuteService);
   readonly onesignal = inject(OneSignalService);
 
@@ -42,11 +43,9 @@ export class AppComponent {
     }
     installMuteHooks(this.audio);
     void this.platform.ready().then(() => {
-      if (Capacitor.getPlatform() !== 'web') this.onesignal.OneSignalInit();
+      if (isNativeShell()) this.onesignal.OneSignalInit();
     });
-    if (Capacitor.isNativePlatform()) {
-      StatusBar.setBackgroundColor({ color: STATUS_BAR_COLOR }).catch((err) => console.error(err));
-    }
+    void this.statusBar.setBackgroundColor(STATUS_BAR_COLOR);
     void this.initializeApp();
   }
 

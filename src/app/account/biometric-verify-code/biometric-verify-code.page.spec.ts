@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { IonicModule, ModalController } from '@ionic/angular';
 
-import { BIOMETRIC_PROMPT } from '../../core/native/biometric-prompt';
+import { BiometricPromptService } from '../../core/native/biometric-prompt.service';
 import { UiHelperService } from '../../core/ui-helper.service';
 import { BiometricVerifyCodeModalModule } from './biometric-verify-code-modal.module';
 import { BIOMETRIC_PROMPT_OPTIONS, BiometricVerifyCodePage } from './biometric-verify-code.page';
@@ -40,7 +40,7 @@ describe('BiometricVerifyCodePage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideRouter([]),
-        { provide: BIOMETRIC_PROMPT, useValue: prompt },
+        { provide: BiometricPromptService, useValue: prompt },
         { provide: ModalController, useValue: { dismiss } },
         {
           provide: UiHelperService,

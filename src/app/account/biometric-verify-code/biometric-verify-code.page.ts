@@ -4,15 +4,15 @@ import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 
 import { VerifyCodeRequest } from '../../core/models/account';
-import { BIOMETRIC_PROMPT, BiometricPromptOptions } from '../../core/native/biometric-prompt';
 import { ignoreWhileRunning } from '../../core/ignore-while-running';
+import { BiometricPromptService, BiometricPromptOptions } from '../../core/native/biometric-prompt.service';
 import { StorageService } from '../../core/storage.service';
 import { StorageKeys } from '../../core/storage-keys';
 import { CodeBoxesComponent, codeBoxControls } from '../../core/ui/code-boxes/code-boxes.component';
 import { UiHelperService } from '../../core/ui-helper.service';
 import { UserService } from '../../core/user.service';
 import { runAccountRequest } from '../account-request';
-import { ClipboardReaderService } from '../clipboard-reader.service';
+import { ClipboardService } from '../../core/native/clipboard.service';
 
 /** Id of the code check's modal, so it closes only itself. */
 export const CODE_CHECK_MODAL_ID = 'biometric-verify-code';
@@ -46,8 +46,8 @@ export class BiometricVerifyCodePage {
   private readonly userService = inject(UserService);
   private readonly uiHelper = inject(UiHelperService);
   private readonly storage = inject(StorageService);
-  private readonly clipboard = inject(ClipboardReaderService);
-  private readonly prompt = inject(BIOMETRIC_PROMPT);
+  private readonly clipboard = inject(ClipboardService);
+  private readonly prompt = inject(BiometricPromptService);
 
   @ViewChild(CodeBoxesComponent, { static: true }) private boxes!: CodeBoxesComponent;
 

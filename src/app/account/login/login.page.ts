@@ -9,7 +9,7 @@ import { ignoreWhileRunning } from '../../core/ignore-while-running';
 import { LoadingOverlayService } from '../../core/loading-overlay.service';
 import { LoginResponse } from '../../core/models/account';
 import { reachedByLogOut } from '../../core/session-marks';
-import { NativeToastService } from '../../core/native-toast.service';
+import { NativeToastService } from '../../core/native/native-toast.service';
 import { StorageService } from '../../core/storage.service';
 import { StorageKeys } from '../../core/storage-keys';
 import { UiHelperService } from '../../core/ui-helper.service';

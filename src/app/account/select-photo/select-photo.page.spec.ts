@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { IonicModule, ModalController } from '@ionic/angular';
 
-import { PHOTO_CAMERA } from '../../core/native/photo-camera';
+import { PhotoCameraService } from '../../core/native/photo-camera.service';
 import { SelectPhotoPage } from './select-photo.page';
 
 describe('SelectPhotoPage', () => {
@@ -20,7 +20,7 @@ describe('SelectPhotoPage', () => {
       imports: [IonicModule],
       declarations: [SelectPhotoPage],
       providers: [
-        { provide: PHOTO_CAMERA, useValue: camera },
+        { provide: PhotoCameraService, useValue: camera },
         { provide: ModalController, useValue: { dismiss } },
       ],
     });

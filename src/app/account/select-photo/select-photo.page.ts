@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
-import { PHOTO_CAMERA, PhotoSource } from '../../core/native/photo-camera';
+import { PhotoCameraService, PhotoSource } from '../../core/native/photo-camera.service';
 
 /** What the chooser hands back when it closes with a picture. */
 export interface PhotoChoice {
@@ -20,7 +20,7 @@ export interface PhotoChoice {
 })
 export class SelectPhotoPage {
   private readonly modalCtrl = inject(ModalController);
-  private readonly camera = inject(PHOTO_CAMERA);
+  private readonly camera = inject(PhotoCameraService);
 
   /** The last picture chosen while shown as a page, where no modal takes it. */
   protected preview?: PhotoChoice;

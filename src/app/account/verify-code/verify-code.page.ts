@@ -10,7 +10,7 @@ import { CodeBoxesComponent, codeBoxControls } from '../../core/ui/code-boxes/co
 import { UiHelperService } from '../../core/ui-helper.service';
 import { UserService } from '../../core/user.service';
 import { runAccountRequest } from '../account-request';
-import { ClipboardReaderService } from '../clipboard-reader.service';
+import { ClipboardService } from '../../core/native/clipboard.service';
 
 @Component({
   selector: 'app-verify-code',
@@ -23,7 +23,7 @@ export class VerifyCodePage implements AfterViewInit {
   private readonly userService = inject(UserService);
   private readonly uiHelper = inject(UiHelperService);
   private readonly storage = inject(StorageService);
-  private readonly clipboard = inject(ClipboardReaderService);
+  private readonly clipboard = inject(ClipboardService);
 
   @ViewChild(CodeBoxesComponent, { static: true }) private boxes!: CodeBoxesComponent;
 

@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   Component,
   ElementRef,
+  HostListener,
   Input,
   NgZone,
   OnDestroy,
@@ -12,7 +13,7 @@ import {
 } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
-import { BarcodeScannerService, Lens, ScannedCode } from '../shared/barcode-scanner.service';
+import { BarcodeScannerService, Lens, ScannedCode } from '../../core/native/barcode-scanner.service';
 import { codeInsideSquare, Square, squareInDevicePixels } from '../shared/qr-rules';
 
 export interface ScanModalProps {
@@ -39,6 +40,7 @@ export class BarcodeScanningComponent implements OnInit, AfterViewInit, OnDestro
   private readonly scanner = inject(BarcodeScannerService);
   private readonly modalCtrl = inject(ModalController);
   private readonly zone = inject(NgZone);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @Input() formats: string[] = [];
   @Input() lensFacing: Lens = 'BACK';
@@ -67,9 +69,16 @@ export class BarcodeScanningComponent implements OnInit, AfterViewInit, OnDestro
     const rect = this.squareEl?.nativeElement.getBoundingClientRect();
     this.square = rect ? squareInDevicePixels(rect, window.devicePixelRatio || 1) : null;
     try {
-      this.removeListener = await this.scanner.startScan(this.formats ?? [], this.lensFacing ?? 'BACK', (code) =>
+      const remove = await this.scanner.startScan(this.formats ?? [], this.lensFacing ?? 'BACK', (code) =>
         this.zone.run(() => void this.onCode(code)),
       );
+      if (this.closed) {
+        // Closed while the camera was starting: the stop on closing came too early for it.
+        await remove().catch(() => undefined);
+        await this.stopScan();
+        return;
+      }
+      this.removeListener = remove;
     } catch (err) {
       console.warn('scan could not start', err);
     }
@@ -100,13 +109,26 @@ export class BarcodeScanningComponent implements OnInit, AfterViewInit, OnDestro
   }
 
   async closeModal(barcode?: ScannedCode): Promise<void> {
+    this.markClosed();
     const result: ScanModalResult = barcode ? { barcode } : {};
     await this.modalCtrl.dismiss(result);
   }
 
-  ngOnDestroy(): void {
+  /** However the modal goes (its button, a code, the back gesture), no scan starts from then on. */
+  @HostListener('document:ionModalWillDismiss', ['$event'])
+  onModalWillDismiss(event: Event): void {
+    const modal = event.target as Element | null;
+    if (modal?.contains?.(this.host.nativeElement)) this.markClosed();
+  }
+
+  markClosed(): void {
     this.closed = true;
     if (this.startTimer) clearTimeout(this.startTimer);
+    this.startTimer = null;
+  }
+
+  ngOnDestroy(): void {
+    this.markClosed();
     void this.removeListener?.();
     void this.stopScan();
   }

@@ -3,8 +3,8 @@ import { provideRouter } from '@angular/router';
 import { IonicModule, ModalController, ToastController } from '@ionic/angular';
 import { provideLottieOptions } from 'ngx-lottie';
 
-import { BarcodeScannerService, ScannedCode } from '../shared/barcode-scanner.service';
-import { FilePickerService } from '../shared/file-picker.service';
+import { BarcodeScannerService, ScannedCode } from '../../core/native/barcode-scanner.service';
+import { FilePickerService } from '../../core/native/file-picker.service';
 import { REFUSED_ADDRESS_TEXT } from '../shared/in-app-browser.service';
 import { HomePage } from './home.page';
 import { HomePageModule } from './home.module';

@@ -4,9 +4,9 @@ import { ModalController, ToastController } from '@ionic/angular';
 import { AnimationOptions } from 'ngx-lottie';
 
 import { ImageShareService } from '../../core/image-share.service';
-import { BarcodeScannerService, SCANNER_NEEDS_DEVICE_TEXT } from '../shared/barcode-scanner.service';
-import { ClipboardWriterService } from '../shared/clipboard-writer.service';
-import { FilePickerService } from '../shared/file-picker.service';
+import { BarcodeScannerService, SCANNER_NEEDS_DEVICE_TEXT } from '../../core/native/barcode-scanner.service';
+import { ClipboardService } from '../../core/native/clipboard.service';
+import { FilePickerService } from '../../core/native/file-picker.service';
 import { InAppBrowserService } from '../shared/in-app-browser.service';
 import { looksLikeWebAddress } from '../shared/qr-rules';
 import { BarcodeScanningComponent, ScanModalProps, ScanModalResult } from './barcode-scanning.component';
@@ -41,7 +41,7 @@ export class HomePage implements OnInit {
   private readonly toastCtrl = inject(ToastController);
   private readonly scanner = inject(BarcodeScannerService);
   private readonly picker = inject(FilePickerService);
-  private readonly clipboard = inject(ClipboardWriterService);
+  private readonly clipboard = inject(ClipboardService);
   private readonly browser = inject(InAppBrowserService);
   private readonly share = inject(ImageShareService);
 
@@ -141,23 +141,7 @@ export class HomePage implements OnInit {
   }
 
   async captureScreen(): Promise<void> {
-    const block = this.qrImage?.nativeElement;
-    if (!block) return;
-    try {
-      const canvas = await this.share.capture(block);
-      if (this.share.isNative()) await this.shareImage(canvas);
-      else this.downloadImage(canvas);
-    } catch (err) {
-      console.error('qr capture failed', err);
-    }
-  }
-
-  downloadImage(canvas: HTMLCanvasElement): void {
-    this.share.downloadCanvas(canvas, QR_FILE);
-  }
-
-  shareImage(canvas: HTMLCanvasElement): Promise<void> {
-    return this.share.shareCanvas(canvas, QR_FILE);
+    await this.share.shareElement(this.qrImage?.nativeElement, QR_FILE);
   }
 
   protected toNotifications(): void {

@@ -1,11 +1,11 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Capacitor } from '@capacitor/core';
 import { ActionSheetController } from '@ionic/angular';
 import { Subscription, firstValueFrom } from 'rxjs';
 
 import { ignoreWhileRunning } from '../../core/ignore-while-running';
-import { NativeToastService } from '../../core/native-toast.service';
+import { NativeToastService } from '../../core/native/native-toast.service';
+import { isNativeShell } from '../../core/native/platform';
 import { OneSignalService } from '../../core/onesignal.service';
 import { relativeTime } from '../shared/clinic-dates';
 import { ClinicNotification } from '../shared/clinic.models';
@@ -65,7 +65,7 @@ export class NotificationsPage extends ClinicPage implements OnInit, OnDestroy {
   protected readonly loadFailedText = LOAD_FAILED_TEXT;
 
   ngOnInit(): void {
-    if (Capacitor.isNativePlatform()) {
+    if (isNativeShell()) {
       this.oneSignal.OneSignalIOSPermission().catch((err) => console.log(err));
     }
   }

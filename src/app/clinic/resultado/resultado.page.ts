@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { ignoreWhileRunning } from '../../core/ignore-while-running';
 import { ImageShareService } from '../../core/image-share.service';
-import { SpeechOutputService } from '../../core/speech-output.service';
+import { SpeechOutputService } from '../../core/native/speech-output.service';
 import { StorageService } from '../../core/storage.service';
 import { StorageKeys } from '../../core/storage-keys';
 import { PatientProfile, ResultDetailRow } from '../shared/clinic.models';
@@ -147,23 +147,7 @@ export class ResultadoPage extends ClinicPage {
   }
 
   async captureScreen(): Promise<void> {
-    const card = document.getElementById('idResulCanvas');
-    if (!card) return;
-    try {
-      const canvas = await this.share.capture(card);
-      if (this.share.isNative()) await this.shareImage(canvas);
-      else this.downloadImage(canvas);
-    } catch (err) {
-      console.error('result capture failed', err);
-    }
-  }
-
-  downloadImage(canvas: HTMLCanvasElement): void {
-    this.share.downloadCanvas(canvas, SHARE_FILE);
-  }
-
-  shareImage(canvas: HTMLCanvasElement): Promise<void> {
-    return this.share.shareCanvas(canvas, SHARE_FILE);
+    await this.share.shareElement(document.getElementById('idResulCanvas'), SHARE_FILE);
   }
 
   convertTableToText(): string {

@@ -1,7 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Browser } from '@capacitor/browser';
-import { Capacitor } from '@capacitor/core';
-
+import { WebBrowserService } from '../../core/native/web-browser.service';
 import { UiHelperService } from '../../core/ui-helper.service';
 import { webAddress } from './web-address';
 
@@ -14,6 +12,7 @@ export const REFUSED_ADDRESS_TEXT = 'No se puede abrir esta dirección.';
 @Injectable({ providedIn: 'root' })
 export class InAppBrowserService {
   private readonly ui = inject(UiHelperService);
+  private readonly browser = inject(WebBrowserService);
 
   /** Resolves true once the address is open, false when it was refused or could not be opened. */
   async open(text: string | null | undefined): Promise<boolean> {
@@ -23,8 +22,7 @@ export class InAppBrowserService {
       return false;
     }
     try {
-      if (Capacitor.isNativePlatform()) await Browser.open({ url });
-      else window.open(url, '_blank', 'noopener');
+      await this.browser.open(url);
       return true;
     } catch (err) {
       console.error('browser open failed', err);

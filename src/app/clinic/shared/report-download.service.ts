@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
 import { ignoreWhileRunning } from '../../core/ignore-while-running';
-import { NativeToastService } from '../../core/native-toast.service';
+import { NativeToastService } from '../../core/native/native-toast.service';
 import { UiHelperService } from '../../core/ui-helper.service';
 import { ClinicService } from './clinic.service';
 import { InAppBrowserService } from './in-app-browser.service';

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ActionSheetController, LoadingController, ModalController } from '@ionic/angular';
+import { LoadingController, ModalController } from '@ionic/angular';
 import { provideLottieOptions } from 'ngx-lottie';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -43,12 +43,9 @@ describe('AssessRunnerPage', () => {
   let modals: { opts: Record<string, unknown> }[];
   let overlays: string[];
   let share: {
-    capture: ReturnType<typeof vi.fn>;
-    isNative: () => boolean;
-    shareCanvas: ReturnType<typeof vi.fn>;
-    downloadCanvas: ReturnType<typeof vi.fn>;
+    presentShareSheet: ReturnType<typeof vi.fn>;
+    shareElement: ReturnType<typeof vi.fn>;
   };
-  let native: boolean;
 
   const meta = () =>
     (fixture.nativeElement as HTMLElement).querySelector('[data-testid="pretest-progress"]')!.textContent!.trim();
@@ -71,12 +68,9 @@ describe('AssessRunnerPage', () => {
     vi.spyOn(console, 'groupEnd').mockImplementation(() => undefined);
     modals = [];
     overlays = [];
-    native = false;
     share = {
-      capture: vi.fn(async () => ({}) as HTMLCanvasElement),
-      isNative: () => native,
-      shareCanvas: vi.fn(async () => undefined),
-      downloadCanvas: vi.fn(),
+      presentShareSheet: vi.fn(async (onShare: () => void) => onShare()),
+      shareElement: vi.fn(async () => undefined),
     };
     TestBed.configureTestingModule({
       imports: [AssessRunnerPage],
@@ -104,14 +98,6 @@ describe('AssessRunnerPage', () => {
             dismiss: async () => void overlays.push('dismissed'),
           };
         },
-      },
-    });
-    TestBed.overrideProvider(ActionSheetController, {
-      useValue: {
-        create: async (opts: { buttons: { text: string; handler?: () => void }[] }) => ({
-          present: async () => opts.buttons.find((b) => b.text === 'Compartir')!.handler!(),
-          onWillDismiss: async () => ({ role: undefined }),
-        }),
       },
     });
     http = TestBed.inject(HttpTestingController);
@@ -237,11 +223,7 @@ describe('AssessRunnerPage', () => {
     expect(page.child).toBeNull();
   });
 
-  it.each([
-    [false, 'downloadCanvas'],
-    [true, 'shareCanvas'],
-  ] as const)('shares its own content area (native %s goes to %s), not another page’s', async (isNative, used) => {
-    native = isNative;
+  it('shares its own content area, not another page’s', async () => {
     const decoy = document.createElement('div');
     decoy.id = 'idResulCanvas';
     decoy.className = 'decoy';
@@ -252,8 +234,6 @@ describe('AssessRunnerPage', () => {
     await settle();
 
     const own = (fixture.nativeElement as HTMLElement).querySelector('.stage');
-    expect(share.capture).toHaveBeenCalledWith(own);
-    expect(share[used]).toHaveBeenCalledWith(expect.anything(), 'resultado_ingles.png');
-    expect(share[used === 'shareCanvas' ? 'downloadCanvas' : 'shareCanvas']).not.toHaveBeenCalled();
+    expect(share.shareElement).toHaveBeenCalledWith(own, 'resultado_ingles.png');
   });
 });

@@ -9,7 +9,7 @@ import {
   inject,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ActionSheetController, IonicModule, ModalController } from '@ionic/angular';
+import { IonicModule, ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { chevronBack, shareSocialOutline } from 'ionicons/icons';
@@ -53,7 +53,6 @@ export class AssessRunnerPage implements OnInit, OnDestroy {
   private readonly storage = inject(StorageService);
   private readonly modalCtrl = inject(ModalController);
   private readonly loading = inject(LoadingOverlayService);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly imageShare = inject(ImageShareService);
   private readonly pageEl: ElementRef<HTMLElement> = inject(ElementRef);
   readonly attemptsApi = inject(AssessmentService);
@@ -169,42 +168,15 @@ export class AssessRunnerPage implements OnInit, OnDestroy {
   }
 
   @ignoreWhileRunning()
-  async presentActionSheet(): Promise<void> {
-    const sheet = await this.actionSheetCtrl.create({
-      header: 'vexolan',
-      cssClass: 'action-sheet-ios',
-      mode: 'ios',
-      buttons: [
-        { text: 'Compartir', handler: () => void this.captureScreen() },
-        { text: 'Cancelar', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
-    await sheet.onWillDismiss();
+  presentActionSheet(): Promise<void> {
+    return this.imageShare.presentShareSheet(() => void this.captureScreen());
   }
 
   /** Renders this page's content area (not another page's) and shares or downloads it. */
   async captureScreen(): Promise<void> {
     // Several pages with such an element can be alive at once; only this page's counts.
     const element = this.pageEl.nativeElement.querySelector<HTMLElement>('[id="idResulCanvas"]');
-    if (!element) return;
-    let canvas: HTMLCanvasElement;
-    try {
-      canvas = await this.imageShare.capture(element);
-    } catch (err) {
-      console.error('capture failed', err);
-      return;
-    }
-    if (this.imageShare.isNative()) await this.shareImage(canvas);
-    else this.downloadImage(canvas);
-  }
-
-  shareImage(canvas: HTMLCanvasElement): Promise<void> {
-    return this.imageShare.shareCanvas(canvas, SHARE_FILE);
-  }
-
-  downloadImage(canvas: HTMLCanvasElement): void {
-    this.imageShare.downloadCanvas(canvas, SHARE_FILE);
+    await this.imageShare.shareElement(element, SHARE_FILE);
   }
 
   private onWidgetDone(item: AssessItem, res: WidgetResult): void {

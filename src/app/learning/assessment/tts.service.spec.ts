@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AudioMuteService } from '../../core/audio-mute.service';
-import { SpeechOutputService } from '../../core/speech-output.service';
+import { SpeechOutputService } from '../../core/native/speech-output.service';
 import { TtsService } from './tts.service';
 
 describe('TtsService', () => {

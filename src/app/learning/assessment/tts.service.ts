@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { AudioMuteService } from '../../core/audio-mute.service';
-import { SpeechOptions, SpeechOutputService } from '../../core/speech-output.service';
+import { SpeechOptions, SpeechOutputService } from '../../core/native/speech-output.service';
 
 export type TtsOptions = SpeechOptions;
 

@@ -54,7 +54,7 @@ describe('RankingPage', () => {
   let answer: Subject<RankingParticipant[]>;
   const getRanking = vi.fn();
   const toastCreate = vi.fn();
-  const share = { capture: vi.fn(), isNative: vi.fn(() => false), downloadCanvas: vi.fn(), shareCanvas: vi.fn() };
+  const share = { shareElement: vi.fn(async () => undefined) };
 
   let host: HTMLElement;
 
@@ -102,17 +102,13 @@ describe('RankingPage', () => {
     expect(console.error).toHaveBeenCalledWith('Ranking error', expect.any(Error));
   });
 
-  it('captures its own league element and downloads it as ranking.png in a browser', async () => {
+  it('shares its own league element as ranking.png', async () => {
     const page = create();
     const league = document.createElement('div');
     league.id = 'idResulCanvas';
     host.appendChild(league);
     document.body.appendChild(Object.assign(document.createElement('div'), { id: 'idResulCanvas' })); // another page's
-    const canvas = document.createElement('canvas');
-    share.capture.mockResolvedValue(canvas);
     await page.captureScreen();
-    expect(share.capture).toHaveBeenCalledWith(league);
-    expect(share.downloadCanvas).toHaveBeenCalledWith(canvas, 'ranking.png');
-    expect(share.shareCanvas).not.toHaveBeenCalled();
+    expect(share.shareElement).toHaveBeenCalledWith(league, 'ranking.png');
   });
 });

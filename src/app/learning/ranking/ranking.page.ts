@@ -1,5 +1,5 @@
 import { Component, ElementRef, computed, inject, signal } from '@angular/core';
-import { ActionSheetController, ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular';
 import { finalize } from 'rxjs';
 
 import { alreadyTold } from '../../core/http-failure';
@@ -21,7 +21,6 @@ export const RANKING_FAILED_TEXT = 'No se pudo cargar el ranking.';
 export class RankingPage {
   private readonly userService = inject(UserService);
   private readonly toastCtrl = inject(ToastController);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly imageShare = inject(ImageShareService);
   private readonly pageEl: ElementRef<HTMLElement> = inject(ElementRef);
 
@@ -79,39 +78,13 @@ export class RankingPage {
     console.log('Abrir chat con:', p.nombres, p.apellidos, p.email);
   }
 
-  async presentActionSheet(): Promise<void> {
-    const sheet = await this.actionSheetCtrl.create({
-      header: 'vexolan',
-      cssClass: 'action-sheet-ios',
-      mode: 'ios',
-      buttons: [
-        { text: 'Compartir', handler: () => void this.captureScreen() },
-        { text: 'Cancelar', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+  presentActionSheet(): Promise<void> {
+    return this.imageShare.presentShareSheet(() => void this.captureScreen());
   }
 
   /** Renders this page's league (banner and rows as they stand) and shares or downloads it. */
   async captureScreen(): Promise<void> {
     const element = this.pageEl.nativeElement.querySelector<HTMLElement>('[id="idResulCanvas"]');
-    if (!element) return;
-    let canvas: HTMLCanvasElement;
-    try {
-      canvas = await this.imageShare.capture(element);
-    } catch (err) {
-      console.error('capture failed', err);
-      return;
-    }
-    if (this.imageShare.isNative()) await this.shareImage(canvas);
-    else this.downloadImage(canvas);
-  }
-
-  shareImage(canvas: HTMLCanvasElement): Promise<void> {
-    return this.imageShare.shareCanvas(canvas, SHARE_FILE);
-  }
-
-  downloadImage(canvas: HTMLCanvasElement): void {
-    this.imageShare.downloadCanvas(canvas, SHARE_FILE);
+    await this.imageShare.shareElement(element, SHARE_FILE);
   }
 }

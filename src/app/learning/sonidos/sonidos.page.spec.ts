@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { SpeechOptions, SpeechOutputService } from '../../core/speech-output.service';
+import { SpeechOptions, SpeechOutputService } from '../../core/native/speech-output.service';
 import { SonidosPage } from './sonidos.page';
 
 /** A stand-in for the speech service that records what was spoken and lets a test end it. */

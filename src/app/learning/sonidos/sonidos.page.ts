@@ -1,7 +1,7 @@
 import { Component, NgZone, OnDestroy, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular';
 
-import { SpeechOutputService } from '../../core/speech-output.service';
+import { SpeechOutputService } from '../../core/native/speech-output.service';
 import { buildConsonants, buildVowels, SoundItem } from './sound-items';
 
 const NATIVE_RATE = 0.9;

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { PluginSpeechAdapter } from '../plugin-speech.adapter';
-import { ListeningStateEvent, SpeechRecognitionAdapter } from '../speech-recognition.adapter';
+import { SpeechOutputService } from '../../core/native/speech-output.service';
+import { ListeningStateEvent, SpeechRecognitionService } from '../../core/native/speech-recognition.service';
 import { ChatPage } from './chat.page';
 
 function setUp(opts: { native?: boolean; available?: boolean; check?: string; request?: string } = {}) {
@@ -27,8 +27,8 @@ function setUp(opts: { native?: boolean; available?: boolean; check?: string; re
   const plugins = { speak: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
-      { provide: SpeechRecognitionAdapter, useValue: recognition },
-      { provide: PluginSpeechAdapter, useValue: plugins },
+      { provide: SpeechRecognitionService, useValue: recognition },
+      { provide: SpeechOutputService, useValue: plugins },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new ChatPage());

@@ -1,9 +1,8 @@
 import { Component, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
-import { PluginListenerHandle } from '@capacitor/core';
 import { IonContent } from '@ionic/angular';
 
-import { PluginSpeechAdapter } from '../plugin-speech.adapter';
-import { SpeechRecognitionAdapter } from '../speech-recognition.adapter';
+import { SpeechOutputService } from '../../core/native/speech-output.service';
+import { PluginListenerHandle, SpeechRecognitionService } from '../../core/native/speech-recognition.service';
 import { ChatMessage, ChatParticipant, ME, PEER, seededMessages } from './chat-thread';
 
 const SEND_SCROLL_MS = 250;
@@ -20,8 +19,8 @@ const SEND_SCROLL_MS = 250;
   standalone: false,
 })
 export class ChatPage implements OnDestroy {
-  private readonly recognition = inject(SpeechRecognitionAdapter);
-  private readonly plugins = inject(PluginSpeechAdapter);
+  private readonly recognition = inject(SpeechRecognitionService);
+  private readonly plugins = inject(SpeechOutputService);
   private readonly zone = inject(NgZone);
 
   @ViewChild(IonContent) content?: IonContent;

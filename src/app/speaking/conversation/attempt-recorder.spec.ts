@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { recorderPermissionGranted } from '../recording-store.adapter';
+import { recorderPermissionGranted } from '../../core/native/voice-recorder.service';
 import { AttemptRecorder, RecordingStore } from './attempt-recorder';
 
 class FakeMediaRecorder {
@@ -96,6 +96,69 @@ describe('attempt recorder', () => {
     expect(await recorder.stopRecording(() => 0)).toBe('');
     expect(written).toEqual([]);
   });
+
+  function deferred<T>() {
+    let resolve!: (value: T) => void;
+    const promise = new Promise<T>((r) => (resolve = r));
+    return { promise, resolve };
+  }
+
+  it.each(['scored', 'left'] as const)(
+    'a microphone that answers after its attempt was %s is stopped and kept by nobody',
+    async (end) => {
+      const { store, track } = makeStore('web');
+      const answer = deferred<MediaStream>();
+      store.microphone.mockReturnValueOnce(answer.promise);
+      const recorder = new AttemptRecorder(store as unknown as RecordingStore);
+      const starting = recorder.startRecording();
+      if (end === 'scored') expect(await recorder.stopRecording(() => 0)).toBe('');
+      else recorder.release();
+      answer.resolve({ getTracks: () => [track] } as unknown as MediaStream);
+      await starting;
+      expect(track.stop).toHaveBeenCalled();
+      expect(store.createMediaRecorder).not.toHaveBeenCalled();
+      expect(recorder.mediaStream).toBeUndefined();
+      expect(recorder.mediaRecorder).toBeUndefined();
+    },
+  );
+
+  it('a late microphone of an earlier attempt does not take the next attempt’s recording', async () => {
+    const { store } = makeStore('web');
+    const late = deferred<MediaStream>();
+    const lateTrack = { stop: vi.fn() };
+    store.microphone.mockReturnValueOnce(late.promise);
+    const recorder = new AttemptRecorder(store as unknown as RecordingStore, () => 7);
+    const first = recorder.startRecording();
+    await recorder.stopRecording(() => 0);
+    await recorder.startRecording(); // the second press, its microphone at once
+    const current = recorder.mediaRecorder;
+    late.resolve({ getTracks: () => [lateTrack] } as unknown as MediaStream);
+    await first;
+    expect(lateTrack.stop).toHaveBeenCalled();
+    expect(recorder.mediaRecorder).toBe(current);
+    expect(await recorder.stopRecording(() => 1)).toBe('/DATA/convo_user_1_7.webm');
+  });
+
+  it.each(['permission', 'start'] as const)(
+    'on a device, an attempt that ends while the %s is awaited leaves the recorder stopped',
+    async (pending) => {
+      const { store, written } = makeStore('android');
+      const wait = deferred<undefined>();
+      if (pending === 'permission')
+        store.requestNativePermission.mockReturnValueOnce(wait.promise.then(() => ({ value: true })));
+      else store.startNative.mockReturnValueOnce(wait.promise);
+      const recorder = new AttemptRecorder(store as unknown as RecordingStore);
+      const starting = recorder.startRecording();
+      await Promise.resolve();
+      expect(await recorder.stopRecording(() => 0)).toBe('');
+      wait.resolve(undefined);
+      await starting;
+      expect(recorder.nativeRecording).toBe(false);
+      if (pending === 'permission') expect(store.startNative).not.toHaveBeenCalled();
+      else expect(store.stopNative).toHaveBeenCalledTimes(1);
+      expect(written).toEqual([]);
+    },
+  );
 
   it.each([
     [{ value: true }, true],

@@ -1,7 +1,7 @@
-import { recorderPermissionGranted, RecordingStoreAdapter } from '../recording-store.adapter';
+import { recorderPermissionGranted, VoiceRecorderService } from '../../core/native/voice-recorder.service';
 
 export type RecordingStore = Pick<
-  RecordingStoreAdapter,
+  VoiceRecorderService,
   | 'platform'
   | 'requestNativePermission'
   | 'startNative'
@@ -43,21 +43,35 @@ export class AttemptRecorder {
 
   private readonly playable = new Map<string, string>();
   private closed = false;
+  /** The start whose recording is still wanted (0: none). A stop or a leave ends it. */
+  private wanted = 0;
+  private starts = 0;
 
   constructor(
     private readonly store: RecordingStore,
     private readonly now: () => number = Date.now,
   ) {}
 
+  /**
+   * Starts the attempt's recording. The microphone may answer after the attempt has ended (a
+   * permission prompt outlasts the press; the page is left meanwhile): after each wait a start
+   * that is no longer wanted stops and lets go of what it started.
+   */
   async startRecording(): Promise<void> {
+    const id = ++this.starts;
+    this.wanted = this.closed ? 0 : id;
     if (this.store.platform() === 'web') {
-      await this.startWeb();
+      await this.startWeb(id);
       return;
     }
     try {
       const answer = await this.store.requestNativePermission();
-      if (!recorderPermissionGranted(answer)) return;
+      if (!recorderPermissionGranted(answer) || !this.isWanted(id)) return;
       await this.store.startNative();
+      if (!this.isWanted(id)) {
+        await this.store.stopNative().catch(() => undefined);
+        return;
+      }
       this.nativeRecording = true;
     } catch {
       /* the attempt goes without a recording */
@@ -69,6 +83,7 @@ export class AttemptRecorder {
    * nothing was recorded or saving failed. `turnIndex` is read once the recording has stopped.
    */
   async stopRecording(turnIndex: () => number): Promise<string> {
+    this.wanted = 0;
     if (this.nativeRecording) {
       this.nativeRecording = false;
       try {
@@ -115,6 +130,7 @@ export class AttemptRecorder {
   /** Lets go of the blob addresses, except one still playing. */
   release(keep?: string): void {
     this.closed = true;
+    this.wanted = 0;
     for (const [path, url] of this.playable) {
       if (url === keep) continue;
       URL.revokeObjectURL(url);
@@ -122,10 +138,15 @@ export class AttemptRecorder {
     }
   }
 
-  private async startWeb(): Promise<void> {
+  private isWanted(id: number): boolean {
+    return this.wanted === id;
+  }
+
+  private async startWeb(id: number): Promise<void> {
     let stream: MediaStream | undefined;
     try {
       stream = await this.store.microphone();
+      if (!this.isWanted(id)) throw new Error('the attempt has ended');
       this.chunks = [];
       const recorder = this.store.createMediaRecorder(stream);
       recorder.ondataavailable = (event: BlobEvent) => {
@@ -136,8 +157,11 @@ export class AttemptRecorder {
       this.mediaRecorder = recorder;
     } catch {
       stream?.getTracks().forEach((track) => track.stop());
-      this.mediaStream = undefined;
-      this.mediaRecorder = undefined;
+      // A later attempt's recording, if one runs by now, is not this start's to drop.
+      if (this.isWanted(id)) {
+        this.mediaStream = undefined;
+        this.mediaRecorder = undefined;
+      }
     }
   }
 }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { AudioMuteService } from '../../core/audio-mute.service';
-import { SpeechOutputService } from '../../core/speech-output.service';
+import { SpeechOutputService } from '../../core/native/speech-output.service';
 import { chooseVoice, Gender, VOICE_SETTINGS } from './voice-choice';
 
 /**

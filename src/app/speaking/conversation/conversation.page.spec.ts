@@ -4,9 +4,9 @@ import { NavController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AudioMuteService } from '../../core/audio-mute.service';
-import { PluginSpeechAdapter } from '../plugin-speech.adapter';
-import { RecordingStoreAdapter } from '../recording-store.adapter';
-import { SpeechRecognitionAdapter } from '../speech-recognition.adapter';
+import { ShareService } from '../../core/native/share.service';
+import { VoiceRecorderService } from '../../core/native/voice-recorder.service';
+import { SpeechRecognitionService } from '../../core/native/speech-recognition.service';
 import { ConversationPage } from './conversation.page';
 import { ConversationVoiceService } from './conversation-voice.service';
 
@@ -32,7 +32,7 @@ function setUp(id: string | null = 'hello-park') {
     stop: vi.fn(async () => undefined),
   };
   const store = { platform: () => 'web', microphone: vi.fn(async () => Promise.reject(new Error('no mic'))) };
-  const share = { shareText: vi.fn(async () => undefined), speak: vi.fn() };
+  const share = { share: vi.fn(async () => undefined) };
   const navCtrl = { navigateBack: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
@@ -43,9 +43,9 @@ function setUp(id: string | null = 'hello-park') {
       { provide: Router, useValue: { navigateByUrl: vi.fn(), currentNavigation: () => null } },
       { provide: NavController, useValue: navCtrl },
       { provide: ConversationVoiceService, useValue: voice },
-      { provide: SpeechRecognitionAdapter, useValue: recognition },
-      { provide: RecordingStoreAdapter, useValue: store },
-      { provide: PluginSpeechAdapter, useValue: share },
+      { provide: SpeechRecognitionService, useValue: recognition },
+      { provide: VoiceRecorderService, useValue: store },
+      { provide: ShareService, useValue: share },
       { provide: AudioMuteService, useValue: { isMuted: false } },
     ],
   });
@@ -144,7 +144,7 @@ describe('ConversationPage', () => {
     page.startAfterIntro();
     await page.onRecognized("I'm fine thank you");
     await page.shareTranscript();
-    expect(share.shareText).toHaveBeenCalledWith({
+    expect(share.share).toHaveBeenCalledWith({
       title: 'Mi conversación',
       text: "👤 NPC: Hello! How are you? (¡Hola! ¿Cómo estás?)\n🗣️ Tú: I'm fine thank you (Estoy bien, gracias.)",
       dialogTitle: 'Compartir conversación',

@@ -4,9 +4,9 @@ import { NavController } from '@ionic/angular';
 import { AnimationOptions } from 'ngx-lottie';
 
 import { AudioMuteService } from '../../core/audio-mute.service';
-import { PluginSpeechAdapter } from '../plugin-speech.adapter';
-import { RecordingStoreAdapter } from '../recording-store.adapter';
-import { SpeechRecognitionAdapter } from '../speech-recognition.adapter';
+import { ShareService } from '../../core/native/share.service';
+import { VoiceRecorderService } from '../../core/native/voice-recorder.service';
+import { SpeechRecognitionService } from '../../core/native/speech-recognition.service';
 import { PASS_SCORE, scoreStrict, verdictFor, VERY_GOOD_SCORE } from './answer-scoring';
 import { AttemptRecorder } from './attempt-recorder';
 import { ConversationAttempt, transcriptText } from './conversation-attempt';
@@ -38,8 +38,8 @@ export class ConversationPage implements OnInit, OnDestroy {
   private readonly navCtrl = inject(NavController);
   private readonly zone = inject(NgZone);
   private readonly voice = inject(ConversationVoiceService);
-  private readonly recognition = inject(SpeechRecognitionAdapter);
-  private readonly plugins = inject(PluginSpeechAdapter);
+  private readonly recognition = inject(SpeechRecognitionService);
+  private readonly shareSheet = inject(ShareService);
   private readonly mute = inject(AudioMuteService);
 
   readonly CATALOG = CATALOG;
@@ -64,7 +64,7 @@ export class ConversationPage implements OnInit, OnDestroy {
   introLottieOpts: AnimationOptions = { path: '', autoplay: true, loop: true };
   stageLottieOpts: AnimationOptions = { path: '', autoplay: true, loop: true };
 
-  readonly recorder = new AttemptRecorder(inject(RecordingStoreAdapter));
+  readonly recorder = new AttemptRecorder(inject(VoiceRecorderService));
   readonly listening = new ListeningSession({
     recognition: this.recognition,
     startRecording: () => this.recorder.startRecording(),
@@ -274,7 +274,7 @@ export class ConversationPage implements OnInit, OnDestroy {
 
   async shareTranscript(): Promise<void> {
     try {
-      await this.plugins.shareText({
+      await this.shareSheet.share({
         title: 'Mi conversación',
         text: transcriptText(this.correctHistory),
         dialogTitle: 'Compartir conversación',

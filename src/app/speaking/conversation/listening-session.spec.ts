@@ -5,7 +5,7 @@ import {
   RecognitionPermissionAnswer,
   WebRecognitionResultEvent,
   WebRecognizer,
-} from '../speech-recognition.adapter';
+} from '../../core/native/speech-recognition.service';
 import { ListeningSession, RecognitionPort } from './listening-session';
 
 class FakeWebRecognizer implements WebRecognizer {

@@ -1,12 +1,15 @@
-import type { PluginListenerHandle } from '@capacitor/core';
-
-import { permissionGranted, SpeechRecognitionAdapter, WebRecognizer } from '../speech-recognition.adapter';
+import {
+  permissionGranted,
+  PluginListenerHandle,
+  SpeechRecognitionService,
+  WebRecognizer,
+} from '../../core/native/speech-recognition.service';
 
 export const FORCE_STOP_MS = 9000;
 export const STOP_FALLBACK_MS = 900;
 
 export type RecognitionPort = Pick<
-  SpeechRecognitionAdapter,
+  SpeechRecognitionService,
   | 'platform'
   | 'hasPermissionApi'
   | 'checkPermissions'

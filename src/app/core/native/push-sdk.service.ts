@@ -1,4 +1,4 @@
-import { InjectionToken } from '@angular/core';
+import { Injectable } from '@angular/core';
 
 /** The part of the native shell's push SDK the app uses. */
 export interface PushSdk {
@@ -14,15 +14,9 @@ export interface PushSdk {
   logout(): void;
 }
 
-/** Hands out the push SDK when the native shell lends one. */
-export interface PushSdkSource {
-  sdk(): PushSdk | undefined;
-}
-
-export const PUSH_SDK = new InjectionToken<PushSdkSource>('PushSdk');
-
-/** The native shell puts its push SDK on the window under this name. */
-export class ShellPushSdk implements PushSdkSource {
+/** Hands out the push SDK when the native shell lends one: it puts it on the window under this name. */
+@Injectable({ providedIn: 'root' })
+export class PushSdkService {
   sdk(): PushSdk | undefined {
     return (globalThis as { OneSignal?: PushSdk }).OneSignal;
   }

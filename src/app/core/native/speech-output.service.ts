@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { TextToSpeech } from '@capacitor-community/text-to-speech';
+
+import { isNativeShell } from './platform';
 
 export interface SpeechOptions {
   lang?: string;
@@ -18,7 +19,15 @@ export interface SpeechOptions {
 @Injectable({ providedIn: 'root' })
 export class SpeechOutputService {
   isNative(): boolean {
-    return Capacitor.isNativePlatform();
+    return isNativeShell();
+  }
+
+  /**
+   * Speaks through the plugin on every platform: natively in the shell, through its own
+   * speech-synthesis fallback in a browser. Resolves when speech ends.
+   */
+  async speak(text: string, options: Required<SpeechOptions>): Promise<void> {
+    await TextToSpeech.speak({ text, ...options, category: 'ambient' });
   }
 
   /** Speaks through the native plugin; resolves when speech ends, rejects off the shell. */

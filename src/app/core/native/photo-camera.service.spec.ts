@@ -1,4 +1,4 @@
-import { CapacitorPhotoCamera, dataUrlToBlob } from './photo-camera';
+import { PhotoCameraService, dataUrlToBlob } from './photo-camera.service';
 
 describe('photo addresses', () => {
   it.each([
@@ -13,7 +13,7 @@ describe('photo addresses', () => {
 
   it('a data address is read without a request; anything that is not one is refused', async () => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
-    const blob = await new CapacitorPhotoCamera().read('data:image/jpeg;base64,/9j/');
+    const blob = await new PhotoCameraService().read('data:image/jpeg;base64,/9j/');
     expect(blob.type).toBe('image/jpeg');
     expect(fetchSpy).not.toHaveBeenCalled();
     expect(() => dataUrlToBlob('blob:http://localhost/x')).toThrow();

@@ -1,17 +1,13 @@
-import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { Injectable } from '@angular/core';
+import type { CameraPlugin } from '@capacitor/camera';
+
+import { isNativeShell, PluginBox } from './platform';
+
+/** The camera plugin, boxed, with the enums its options take. */
+export type CameraPackage = PluginBox<Pick<CameraPlugin, 'getPhoto'>> &
+  Pick<typeof import('@capacitor/camera'), 'CameraResultType' | 'CameraSource'>;
 
 export type PhotoSource = 'library' | 'camera';
-
-/** The device's camera and photo library. */
-export interface PhotoCamera {
-  /** One picture from the source; answers its web path. Rejects when cancelled or refused. */
-  getPhoto(source: PhotoSource): Promise<string>;
-  /** The bytes behind a web path the camera gave. */
-  read(webPath: string): Promise<Blob>;
-}
-
-export const PHOTO_CAMERA = new InjectionToken<PhotoCamera>('PhotoCamera');
 
 let pwaElements: Promise<void> | undefined;
 
@@ -34,16 +30,32 @@ export function dataUrlToBlob(url: string): Blob {
 }
 
 /**
- * The camera plugin; in a browser it falls back to a file input and the PWA camera modal. There
+ * The device's camera and photo library, through the camera plugin; in a browser it falls back to a file input and the PWA camera modal. There
  * the picture comes as a `data:` address, which the page loads as an image and whose bytes are
  * decoded without a request (the security policy lets the app connect to its own origin only).
  */
-export class CapacitorPhotoCamera implements PhotoCamera {
-  async getPhoto(source: PhotoSource): Promise<string> {
+@Injectable({ providedIn: 'root' })
+export class PhotoCameraService {
+  private load: () => Promise<CameraPackage> = async () => {
     const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
-    const native = Capacitor.isNativePlatform();
+    return { plugin: Camera, CameraResultType, CameraSource };
+  };
+  private native: () => boolean = isNativeShell;
+
+  /** The camera over another plugin and platform (unit tests). */
+  static withDevice(load: () => Promise<CameraPackage>, native: () => boolean): PhotoCameraService {
+    const camera = new PhotoCameraService();
+    camera.load = load;
+    camera.native = native;
+    return camera;
+  }
+
+  /** One picture from the source; answers its web path. Rejects when cancelled or refused. */
+  async getPhoto(source: PhotoSource): Promise<string> {
+    const native = this.native();
     if (!native) await definePwaElements();
-    const photo = await Camera.getPhoto({
+    const { plugin: camera, CameraResultType, CameraSource } = await this.load();
+    const photo = await camera.getPhoto({
       quality: 90,
       allowEditing: false,
       resultType: native ? CameraResultType.Uri : CameraResultType.DataUrl,
@@ -54,6 +66,7 @@ export class CapacitorPhotoCamera implements PhotoCamera {
     return address;
   }
 
+  /** The bytes behind a web path the camera gave. */
   async read(webPath: string): Promise<Blob> {
     if (webPath.startsWith('data:')) return dataUrlToBlob(webPath);
     const response = await fetch(webPath);

@@ -1,4 +1,4 @@
-import { BiometricPlugin, BiometricPromptOptions, NativeBiometricPrompt } from './biometric-prompt';
+import { BiometricPlugin, BiometricPromptOptions, BiometricPromptService } from './biometric-prompt.service';
 
 const options: BiometricPromptOptions = {
   reason: 'Authentication',
@@ -27,11 +27,11 @@ function fakePlugin(
   return plugin;
 }
 
-describe('NativeBiometricPrompt', () => {
+describe('BiometricPromptService', () => {
   it('is never available in a browser and never asks the plugin there', async () => {
     const plugin = fakePlugin({ isAvailable: true });
-    const prompt = new NativeBiometricPrompt(
-      async () => plugin,
+    const prompt = BiometricPromptService.withDevice(
+      async () => ({ plugin }),
       () => 'web',
     );
     expect(await prompt.isAvailable(true)).toBe(false);
@@ -46,15 +46,15 @@ describe('NativeBiometricPrompt', () => {
     { check: { isAvailable: false, deviceIsSecure: true }, allowPin: false, available: false },
     { check: { isAvailable: false, deviceIsSecure: false }, allowPin: true, available: false },
   ])('availability $check with the PIN allowed: $allowPin gives $available', async ({ check, allowPin, available }) => {
-    const prompt = new NativeBiometricPrompt(
-      async () => fakePlugin(check),
+    const prompt = BiometricPromptService.withDevice(
+      async () => ({ plugin: fakePlugin(check) }),
       () => 'ios',
     );
     expect(await prompt.isAvailable(allowPin)).toBe(available);
   });
 
   it('a failing availability query counts as unavailable', async () => {
-    const prompt = new NativeBiometricPrompt(
+    const prompt = BiometricPromptService.withDevice(
       async () => {
         throw new Error('plugin missing');
       },
@@ -66,8 +66,8 @@ describe('NativeBiometricPrompt', () => {
 
   it('passes the dialog texts, with the description as the Android reason and no PIN fallback', async () => {
     const plugin = fakePlugin({ isAvailable: true });
-    await new NativeBiometricPrompt(
-      async () => plugin,
+    await BiometricPromptService.withDevice(
+      async () => ({ plugin }),
       () => 'android',
     ).verify(options);
     expect(plugin.authenticate).toHaveBeenCalledWith({
@@ -96,8 +96,8 @@ describe('NativeBiometricPrompt', () => {
     { name: 'biometrics locked out', outcomes: [failure('biometryLockout')], passes: false, calls: 1 },
   ])('$name', async ({ outcomes, passes, calls }) => {
     const plugin = fakePlugin({ isAvailable: true }, [...outcomes]);
-    const run = new NativeBiometricPrompt(
-      async () => plugin,
+    const run = BiometricPromptService.withDevice(
+      async () => ({ plugin }),
       () => 'ios',
     ).verify(options);
     if (passes) await expect(run).resolves.toBeUndefined();

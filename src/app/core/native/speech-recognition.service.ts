@@ -1,6 +1,10 @@
 import { Injectable } from '@angular/core';
-import { Capacitor, PluginListenerHandle } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
 import { SpeechRecognition } from '@capacitor-community/speech-recognition';
+
+import { devicePlatform, isNativeShell } from './platform';
+
+export type { PluginListenerHandle } from '@capacitor/core';
 
 /** A listening-state change, under both names the speaking pages read. */
 export interface ListeningStateEvent {
@@ -52,13 +56,13 @@ export function permissionGranted(answer: RecognitionPermissionAnswer | null | u
  * and the web view's recognizer for browsers. Tests put a stand-in in its place.
  */
 @Injectable({ providedIn: 'root' })
-export class SpeechRecognitionAdapter {
+export class SpeechRecognitionService {
   platform(): string {
-    return Capacitor.getPlatform();
+    return devicePlatform();
   }
 
   isNative(): boolean {
-    return Capacitor.isNativePlatform();
+    return isNativeShell();
   }
 
   async available(): Promise<boolean> {

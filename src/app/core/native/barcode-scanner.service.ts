@@ -1,8 +1,13 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { BarcodeScanner, BarcodeFormat, LensFacing } from '@capacitor-mlkit/barcode-scanning';
 
-import { Point } from './qr-rules';
+import { isNativeShell } from './platform';
+
+/** A point in device pixels. */
+export interface Point {
+  x: number;
+  y: number;
+}
 
 export interface ScannedCode {
   text: string;
@@ -26,7 +31,7 @@ function toCode(b: { rawValue?: string; displayValue?: string; cornerPoints?: nu
 @Injectable({ providedIn: 'root' })
 export class BarcodeScannerService {
   available(): boolean {
-    return Capacitor.isNativePlatform();
+    return isNativeShell();
   }
 
   private ensure(): void {

@@ -1,6 +1,7 @@
-import { InjectionToken } from '@angular/core';
+import { Injectable } from '@angular/core';
 import type { BiometricAuthPlugin } from '@aparajita/capacitor-biometric-auth';
-import { Capacitor } from '@capacitor/core';
+
+import { devicePlatform, PluginLoader } from './platform';
 
 /** What the sign-in asks of the device's biometric prompt. */
 export interface BiometricPromptOptions {
@@ -14,16 +15,6 @@ export interface BiometricPromptOptions {
   maxAttempts: number;
 }
 
-/** The device's biometric prompt. */
-export interface BiometricPrompt {
-  /** Whether the prompt can be used; with `allowDeviceCredential` a device PIN counts too. Never fails. */
-  isAvailable(allowDeviceCredential: boolean): Promise<boolean>;
-  /** Resolves once the learner is recognised; rejects when not recognised, cancelled or unavailable. */
-  verify(options: BiometricPromptOptions): Promise<void>;
-}
-
-export const BIOMETRIC_PROMPT = new InjectionToken<BiometricPrompt>('BiometricPrompt');
-
 /** The two calls of the biometric plugin the prompt uses. */
 export type BiometricPlugin = Pick<BiometricAuthPlugin, 'checkBiometry' | 'authenticate'>;
 
@@ -31,20 +22,29 @@ export type BiometricPlugin = Pick<BiometricAuthPlugin, 'checkBiometry' | 'authe
 const RETRYABLE = new Set(['authenticationFailed']);
 
 /**
- * The prompt of the native shell, through the biometric plugin. In a browser there is none:
+ * The device's biometric prompt, through the biometric plugin. In a browser there is none:
  * the plugin's web part only simulates one, so it is never asked there.
  */
-export class NativeBiometricPrompt implements BiometricPrompt {
-  constructor(
-    private readonly plugin: () => Promise<BiometricPlugin> = async () =>
-      (await import('@aparajita/capacitor-biometric-auth')).BiometricAuth,
-    private readonly platform: () => string = () => Capacitor.getPlatform(),
-  ) {}
+@Injectable({ providedIn: 'root' })
+export class BiometricPromptService {
+  private load: PluginLoader<BiometricPlugin> = async () => ({
+    plugin: (await import('@aparajita/capacitor-biometric-auth')).BiometricAuth,
+  });
+  private platform: () => string = devicePlatform;
 
+  /** The prompt over another plugin and platform name (unit tests). */
+  static withDevice(load: PluginLoader<BiometricPlugin>, platform: () => string): BiometricPromptService {
+    const prompt = new BiometricPromptService();
+    prompt.load = load;
+    prompt.platform = platform;
+    return prompt;
+  }
+
+  /** Whether the prompt can be used; with `allowDeviceCredential` a device PIN counts too. Never fails. */
   async isAvailable(allowDeviceCredential: boolean): Promise<boolean> {
     if (this.platform() === 'web') return false;
     try {
-      const BiometricAuth = await this.plugin();
+      const { plugin: BiometricAuth } = await this.load();
       const result = await BiometricAuth.checkBiometry();
       return result.isAvailable || (allowDeviceCredential && result.deviceIsSecure);
     } catch (err) {
@@ -53,9 +53,10 @@ export class NativeBiometricPrompt implements BiometricPrompt {
     }
   }
 
+  /** Resolves once the learner is recognised; rejects when not recognised, cancelled or unavailable. */
   async verify(options: BiometricPromptOptions): Promise<void> {
     if (this.platform() === 'web') throw new Error('biometric prompt unavailable');
-    const BiometricAuth = await this.plugin();
+    const { plugin: BiometricAuth } = await this.load();
     // Android shows `reason` as the dialog's description; iOS shows it as the reason line.
     const reason = this.platform() === 'android' ? options.description : options.reason;
     for (let attempt = 1; ; attempt++) {

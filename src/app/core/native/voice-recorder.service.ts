@@ -1,7 +1,9 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
 import { VoiceRecorder } from 'capacitor-voice-recorder';
+
+import { FileStoreService } from './file-store.service';
+import { devicePlatform } from './platform';
 
 export interface RecorderPermissionAnswer {
   value?: unknown;
@@ -18,9 +20,11 @@ export function recorderPermissionGranted(answer: RecorderPermissionAnswer | nul
  * view's microphone, and files in the app's data folder.
  */
 @Injectable({ providedIn: 'root' })
-export class RecordingStoreAdapter {
+export class VoiceRecorderService {
+  private readonly files = inject(FileStoreService);
+
   platform(): string {
-    return Capacitor.getPlatform();
+    return devicePlatform();
   }
 
   requestNativePermission(): Promise<RecorderPermissionAnswer> {
@@ -49,8 +53,7 @@ export class RecordingStoreAdapter {
 
   /** Writes base64 bytes into the data folder; the written file's address. */
   async writeData(name: string, base64: string): Promise<string> {
-    const result = await Filesystem.writeFile({ path: name, data: base64, directory: Directory.Data });
-    return result.uri;
+    return this.files.write('data', name, base64);
   }
 
   /** A file address the web view can load. */

@@ -1,13 +1,15 @@
 import { Injectable } from '@angular/core';
 import { Clipboard } from '@capacitor/clipboard';
-import { Capacitor } from '@capacitor/core';
 
-/**
- * Reads the text of a paste: the paste event's own data first, then the web view's clipboard,
- * and inside the native shell the system clipboard. An unreadable clipboard reads as empty.
- */
+import { isNativeShell } from './platform';
+
+/** The system clipboard (the web view's clipboard in a browser). */
 @Injectable({ providedIn: 'root' })
-export class ClipboardReaderService {
+export class ClipboardService {
+  /**
+   * Reads the text of a paste: the paste event's own data first, then the web view's clipboard,
+   * and inside the native shell the system clipboard. An unreadable clipboard reads as empty.
+   */
   async readText(event?: ClipboardEvent): Promise<string> {
     const pasted = event?.clipboardData?.getData('text');
     if (pasted) return pasted;
@@ -19,7 +21,7 @@ export class ClipboardReaderService {
     } catch (err) {
       console.warn('clipboard read refused', err);
     }
-    if (Capacitor.isNativePlatform()) {
+    if (isNativeShell()) {
       try {
         const { value } = await Clipboard.read();
         return value ?? '';
@@ -28,5 +30,10 @@ export class ClipboardReaderService {
       }
     }
     return '';
+  }
+
+  /** Writes plain text. */
+  async write(text: string): Promise<void> {
+    await Clipboard.write({ string: text });
   }
 }

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { Toast } from '@capacitor/toast';
 import { ToastController } from '@ionic/angular';
+
+import { isNativeShell } from './platform';
 
 /**
  * One-line status texts. Inside the native shell they go to the system toast; in a browser
@@ -12,7 +13,7 @@ export class NativeToastService {
   private readonly toastCtrl = inject(ToastController);
 
   async show(text: string): Promise<void> {
-    if (Capacitor.isNativePlatform()) {
+    if (isNativeShell()) {
       try {
         await Toast.show({ text });
         return;
