@@ -37,6 +37,8 @@ export async function startAppServer(env: Record<string, string> = {}): Promise<
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,
       DATABASE_URL: '',
+      // The journeys' build (npm run build:e2e), kept apart from the app's own build.
+      STATIC_DIR: 'dist/vexolan-e2e/browser',
       LOG_LEVEL: 'warn',
       ...generousLimits,
       ...env,

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { describe, it, type TestContext } from 'node:test';
 import { tempDir } from '../helper';
@@ -112,6 +113,32 @@ describe('the embedded store on disk', () => {
       /^vexolan server: The data folder .* holds a damaged or foreign store \(missing PG_VERSION\); nothing was changed: restore/,
     );
     assert.deepEqual(snapshot(storeDir), before);
+  });
+});
+
+describe('a server bound to every interface', () => {
+  it('names each address it answers at and warns that PUBLIC_URL is not set', async (t) => {
+    const run = start(t, { HOST: '0.0.0.0', PGLITE_DIR: 'memory://' });
+    await listening(run);
+    const port = /listening at http:\/\/127\.0\.0\.1:(\d+)/.exec(run.output())?.[1];
+    const expected = Object.values(os.networkInterfaces())
+      .flatMap((list) => list ?? [])
+      .filter((i) => i.family === 'IPv4')
+      .map((i) => `http://${i.address}:${port}`);
+    const lines = run.output().trim().split('\n');
+    assert.deepEqual(
+      lines
+        .find((l) => l.includes('listening at'))
+        ?.split(/ at |, /)
+        .slice(1)
+        .sort(),
+      expected.sort(),
+    );
+    assert.ok(
+      lines.some((l) => l.startsWith('vexolan server: PUBLIC_URL is not set')),
+      run.output(),
+    );
+    await stop(run);
   });
 });
 
