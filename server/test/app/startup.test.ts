@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
@@ -8,6 +8,7 @@ import { describe, it, type TestContext } from 'node:test';
 import { tempDir } from '../helper';
 
 const SERVER = path.join(__dirname, '../../src/server.ts');
+const REPO = path.join(__dirname, '../../..');
 
 interface Run {
   child: ChildProcess;
@@ -90,6 +91,18 @@ describe('the embedded store on disk', () => {
     assert.equal(
       line,
       `vexolan server: The data folder ${storeDir} is in use by another server process (pid ${first.child.pid}): stop that process, or set DATA_DIR (or PGLITE_DIR) to another folder.`,
+    );
+    // Development beside it ends with the same reason instead of watching on.
+    const dev = spawnSync(process.execPath, [path.join(REPO, 'scripts/dev.mjs'), '--port=0'], {
+      cwd: REPO,
+      env: { PATH: process.env.PATH, DATA_DIR: dataDir, PORT: '0', SEED_DEMO: 'false', NG_CLI_ANALYTICS: 'false' },
+      encoding: 'utf8',
+      timeout: 60_000,
+    });
+    assert.equal(dev.status, 1, dev.stdout + dev.stderr);
+    assert.equal(
+      dev.stderr.trim().split('\n').at(-1),
+      `npm run dev: The data folder ${storeDir} is in use by another server process (pid ${first.child.pid}): stop that process, or set DATA_DIR (or PGLITE_DIR) to another folder.`,
     );
     await stop(first);
     // A lock left by a process killed outright does not stand in the way.
