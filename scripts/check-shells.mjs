@@ -163,7 +163,7 @@ export function problems(project, shells = project) {
   for (const p of plugins.filter((x) => x.name in direct)) {
     if (p.android) {
       const gradleName = new RegExp(
-        `include ':([\\w-]+)'\\s*\\nproject\\(':\\1'\\)\\.projectDir = new File\\('[^']*node_modules/${p.name}/`,
+        `include ':([\\w-]+)'\\s*\\nproject\\(':\\1'\\)\\.projectDir = new File\\('[^']*node_modules/${p.name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/`,
       ).exec(settings)?.[1];
       if (!gradleName) out.push(`${p.name} is missing from android/capacitor.settings.gradle`);
       else if (!build.includes(`implementation project(':${gradleName}')`))
