@@ -33,6 +33,9 @@ export default defineConfig(
       'playwright-report/',
       'src/assets/',
       'server/drizzle/',
+      // The native shells hold the web build npx cap sync copies in.
+      'android/',
+      'ios/',
     ],
   },
   {

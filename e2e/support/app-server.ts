@@ -1,5 +1,5 @@
 import { ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -13,6 +13,8 @@ export interface AppServer {
 }
 
 const root = resolve(__dirname, '..', '..');
+/** The journeys' build (npm run build:e2e), kept apart from the app's own build. */
+const JOURNEYS_BUILD = 'dist/vexolan-e2e/browser';
 
 // Every journey of a run comes from 127.0.0.1: the per-client limits are raised for them here
 // (a journey that tests a limit sets its own value through `env`).
@@ -27,6 +29,9 @@ const generousLimits: Record<string, string> = {
 
 /** Starts the real server over the built app, on a free port with a fresh data folder. */
 export async function startAppServer(env: Record<string, string> = {}): Promise<AppServer> {
+  if (!existsSync(join(root, JOURNEYS_BUILD, 'index.html'))) {
+    throw new Error(`No journeys' build in ${JOURNEYS_BUILD}: run npm run build:e2e first.`);
+  }
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'vexolan-e2e-'));
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/src/server.ts'], {
@@ -37,6 +42,7 @@ export async function startAppServer(env: Record<string, string> = {}): Promise<
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,
       DATABASE_URL: '',
+      STATIC_DIR: JOURNEYS_BUILD,
       LOG_LEVEL: 'warn',
       ...generousLimits,
       ...env,

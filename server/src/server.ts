@@ -1,7 +1,9 @@
+import type { AddressInfo } from 'node:net';
 import Fastify from 'fastify';
 import fp from 'fastify-plugin';
 import app from './app';
 import { StartupError } from './errors';
+import { startLines } from './listening';
 import { ConfigError, loadConfig } from './plugins/external/config';
 import { serverOptions } from './server-options';
 
@@ -30,10 +32,12 @@ async function main() {
   }
 
   try {
-    const address = await server.listen({ port: config.PORT, host: config.HOST });
-    // Told whatever the log level, so whoever started the server sees where it is.
-    if (['warn', 'error', 'fatal', 'silent'].includes(server.log.level))
-      console.log(`vexolan server listening at ${address}`);
+    await server.listen({ port: config.PORT, host: config.HOST });
+    // Told whatever the log level (at "info" Fastify logs it itself), so whoever started the
+    // server sees where it is.
+    const { listening, warning } = startLines(config, (server.server.address() as AddressInfo).port);
+    if (['warn', 'error', 'fatal', 'silent'].includes(server.log.level)) console.log(listening);
+    if (warning) console.warn(warning);
   } catch (err) {
     const code = (err as NodeJS.ErrnoException).code;
     await server.close().catch(() => undefined);

@@ -1,12 +1,14 @@
 import assert from 'node:assert/strict';
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { describe, it, type TestContext } from 'node:test';
 import { tempDir } from '../helper';
 
 const SERVER = path.join(__dirname, '../../src/server.ts');
+const REPO = path.join(__dirname, '../../..');
 
 interface Run {
   child: ChildProcess;
@@ -90,6 +92,18 @@ describe('the embedded store on disk', () => {
       line,
       `vexolan server: The data folder ${storeDir} is in use by another server process (pid ${first.child.pid}): stop that process, or set DATA_DIR (or PGLITE_DIR) to another folder.`,
     );
+    // Development beside it ends with the same reason instead of watching on.
+    const dev = spawnSync(process.execPath, [path.join(REPO, 'scripts/dev.mjs'), '--port=0'], {
+      cwd: REPO,
+      env: { PATH: process.env.PATH, DATA_DIR: dataDir, PORT: '0', SEED_DEMO: 'false', NG_CLI_ANALYTICS: 'false' },
+      encoding: 'utf8',
+      timeout: 60_000,
+    });
+    assert.equal(dev.status, 1, dev.stdout + dev.stderr);
+    assert.equal(
+      dev.stderr.trim().split('\n').at(-1),
+      `npm run dev: The data folder ${storeDir} is in use by another server process (pid ${first.child.pid}): stop that process, or set DATA_DIR (or PGLITE_DIR) to another folder.`,
+    );
     await stop(first);
     // A lock left by a process killed outright does not stand in the way.
     fs.writeFileSync(`${storeDir}.lock`, '999999999\n');
@@ -112,6 +126,32 @@ describe('the embedded store on disk', () => {
       /^vexolan server: The data folder .* holds a damaged or foreign store \(missing PG_VERSION\); nothing was changed: restore/,
     );
     assert.deepEqual(snapshot(storeDir), before);
+  });
+});
+
+describe('a server bound to every interface', () => {
+  it('names each address it answers at and warns that PUBLIC_URL is not set', async (t) => {
+    const run = start(t, { HOST: '0.0.0.0', PGLITE_DIR: 'memory://' });
+    await listening(run);
+    const port = /listening at http:\/\/127\.0\.0\.1:(\d+)/.exec(run.output())?.[1];
+    const expected = Object.values(os.networkInterfaces())
+      .flatMap((list) => list ?? [])
+      .filter((i) => i.family === 'IPv4')
+      .map((i) => `http://${i.address}:${port}`);
+    const lines = run.output().trim().split('\n');
+    assert.deepEqual(
+      lines
+        .find((l) => l.includes('listening at'))
+        ?.split(/ at |, /)
+        .slice(1)
+        .sort(),
+      expected.sort(),
+    );
+    assert.ok(
+      lines.some((l) => l.startsWith('vexolan server: PUBLIC_URL is not set')),
+      run.output(),
+    );
+    await stop(run);
   });
 });
 
