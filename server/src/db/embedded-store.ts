@@ -1,18 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { flockSync } from 'fs-ext';
 import { StartupError } from '../errors';
 
 // Files every store the embedded PostgreSQL has written holds; missing one, it is not usable.
 const STORE_FILES = ['PG_VERSION', 'global/pg_control', 'base', 'pg_wal', 'pg_xact'];
-
-function isAlive(pid: number): boolean {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch (err) {
-    return (err as NodeJS.ErrnoException).code === 'EPERM';
-  }
-}
 
 function cannotWrite(dir: string, err: unknown): StartupError {
   const code = (err as NodeJS.ErrnoException).code ?? (err as Error).message;
@@ -22,34 +14,57 @@ function cannotWrite(dir: string, err: unknown): StartupError {
 }
 
 /**
- * Takes the store folder for this process alone: a lock file beside it holds the pid, and is
- * created only if absent (or left by a process that is gone). Answers the release.
+ * Takes the store folder for this process alone, for as long as it runs: an exclusive flock(2) on
+ * a lock file beside it, which the kernel drops when the process ends however it ends, so a lock
+ * is never left behind. The lock belongs to the open file, not to a pid, so it holds between
+ * processes in other PID namespaces (containers sharing the folder) too. The file also holds the
+ * holder's pid, only to tell who it is. It is never removed: a process that opened the old file
+ * could otherwise lock it while another locks a new one. Answers the release.
  */
 function lock(dir: string): () => void {
   const file = `${dir}.lock`;
-  for (let attempt = 0; attempt < 3; attempt++) {
-    try {
-      fs.writeFileSync(file, `${process.pid}\n`, { flag: 'wx', mode: 0o600 });
-      return () => {
-        try {
-          if (fs.readFileSync(file, 'utf8').trim() === String(process.pid)) fs.rmSync(file);
-        } catch {
-          /* already gone */
-        }
-      };
-    } catch (err) {
-      if ((err as NodeJS.ErrnoException).code !== 'EEXIST') throw cannotWrite(path.dirname(file), err);
-    }
-    const holder = Number.parseInt(fs.readFileSync(file, 'utf8'), 10);
-    if (Number.isInteger(holder) && holder > 0 && holder !== process.pid && isAlive(holder)) {
+  let fd: number;
+  try {
+    fd = fs.openSync(file, fs.constants.O_RDWR | fs.constants.O_CREAT, 0o600);
+  } catch (err) {
+    throw cannotWrite(path.dirname(file), err);
+  }
+  try {
+    flockSync(fd, 'exnb');
+  } catch (err) {
+    const code = (err as NodeJS.ErrnoException).code;
+    if (code === 'EAGAIN' || code === 'EWOULDBLOCK') {
+      const holder = holderOf(fd);
+      fs.closeSync(fd);
       throw new StartupError(
         `The data folder ${dir} is in use by another server process (pid ${holder}): stop that process, or set DATA_DIR (or PGLITE_DIR) to another folder.`,
       );
     }
-    // Left by a process that ended without releasing it.
-    fs.rmSync(file, { force: true });
+    fs.closeSync(fd);
+    throw new StartupError(
+      `The lock file ${file} cannot be locked (${code ?? (err as Error).message}): put DATA_DIR (or PGLITE_DIR) on a local file system.`,
+    );
   }
-  throw new StartupError(`Could not take the lock ${file}: another server is starting on the same data folder.`);
+  fs.ftruncateSync(fd, 0);
+  fs.writeSync(fd, `${process.pid}\n`, 0);
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    try {
+      fs.closeSync(fd);
+    } catch {
+      /* already closed */
+    }
+  };
+}
+
+/** The pid written in the lock file by its holder ("unknown" while it is still writing it). */
+function holderOf(fd: number): string {
+  const buf = Buffer.alloc(32);
+  const n = fs.readSync(fd, buf, 0, buf.length, 0);
+  const pid = Number.parseInt(buf.subarray(0, n).toString('utf8'), 10);
+  return Number.isInteger(pid) && pid > 0 ? String(pid) : 'unknown';
 }
 
 /**

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
@@ -14,9 +14,13 @@ interface Run {
   exited: Promise<number | null>;
 }
 
-/** Starts the real server process with these settings (and no store, address or app of the developer's). */
-function start(t: TestContext, env: Record<string, string>): Run {
-  const child = spawn(process.execPath, ['--import', 'tsx', SERVER], {
+/**
+ * Starts the real server process with these settings (and no store, address or app of the
+ * developer's), through `wrapper` (a command and its arguments) when one is given.
+ */
+function start(t: TestContext, env: Record<string, string>, wrapper: string[] = []): Run {
+  const command = [...wrapper, process.execPath, '--import', 'tsx', SERVER];
+  const child = spawn(command[0], command.slice(1), {
     env: {
       PATH: process.env.PATH,
       HOST: '127.0.0.1',
@@ -66,7 +70,10 @@ function snapshot(dir: string): string[] {
 
 /** The single line a failed start prints, which must not be a stack trace. */
 async function failure(run: Run): Promise<string> {
-  assert.equal(await run.exited, 1);
+  const timer = setTimeout(() => run.child.kill('SIGKILL'), 60_000);
+  const code = await run.exited;
+  clearTimeout(timer);
+  assert.equal(code, 1, `the server did not end with a failure: ${run.output()}`);
   const lines = run.output().trim().split('\n');
   const last = lines[lines.length - 1];
   assert.ok(!/\n\s+at /.test(run.output()), run.output());
@@ -90,12 +97,60 @@ describe('the embedded store on disk', () => {
       line,
       `vexolan server: The data folder ${storeDir} is in use by another server process (pid ${first.child.pid}): stop that process, or set DATA_DIR (or PGLITE_DIR) to another folder.`,
     );
-    await stop(first);
-    // A lock left by a process killed outright does not stand in the way.
-    fs.writeFileSync(`${storeDir}.lock`, '999999999\n');
+    // A process killed outright leaves nothing in the way: the kernel drops its lock.
+    first.child.kill('SIGKILL');
+    await first.exited;
     const third = start(t, { DATA_DIR: dataDir });
     await listening(third);
     await stop(third);
+  });
+
+  it('is held against a server in another PID namespace, where both may be pid 1', async (t) => {
+    const probe = spawnSync('unshare', ['--pid', '--fork', '--kill-child', 'true']);
+    if (probe.status !== 0) {
+      t.skip(`unshare --pid cannot run here (${probe.error?.message ?? probe.stderr.toString().trim()})`);
+      return;
+    }
+    const dataDir = tempDir(t);
+    const storeDir = path.join(dataDir, 'db');
+    const inNamespace = ['unshare', '--pid', '--fork', '--kill-child'];
+    const first = start(t, { DATA_DIR: dataDir }, inNamespace);
+    await listening(first);
+    const second = start(t, { DATA_DIR: dataDir }, inNamespace);
+    assert.equal(
+      await failure(second),
+      `vexolan server: The data folder ${storeDir} is in use by another server process (pid 1): stop that process, or set DATA_DIR (or PGLITE_DIR) to another folder.`,
+    );
+    first.child.kill('SIGKILL');
+    await first.exited;
+    const third = start(t, { DATA_DIR: dataDir }, inNamespace);
+    await listening(third);
+  });
+
+  it('lets exactly one of two servers started at once on a left lock file run', async (t) => {
+    const dataDir = tempDir(t);
+    const storeDir = path.join(dataDir, 'db');
+    // A lock file naming a live process that is no server (this test's own) is no lock either.
+    for (const leftPid of ['999999999', String(process.pid)]) {
+      fs.writeFileSync(`${storeDir}.lock`, `${leftPid}\n`);
+      const runs = [start(t, { DATA_DIR: dataDir }), start(t, { DATA_DIR: dataDir })];
+      const outcomes = await Promise.all(
+        runs.map((run) =>
+          listening(run).then(
+            () => 'running',
+            () => run.output().trim(),
+          ),
+        ),
+      );
+      assert.equal(outcomes.filter((o) => o === 'running').length, 1, outcomes.join('\n'));
+      const refused = outcomes.find((o) => o !== 'running')!;
+      const winner = runs[outcomes.indexOf('running')];
+      assert.equal(
+        refused,
+        `vexolan server: The data folder ${storeDir} is in use by another server process (pid ${winner.child.pid}): stop that process, or set DATA_DIR (or PGLITE_DIR) to another folder.`,
+      );
+      await stop(winner);
+    }
   });
 
   it('refuses a damaged store and leaves it as it was', async (t) => {
