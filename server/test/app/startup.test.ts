@@ -1,57 +1,13 @@
 import assert from 'node:assert/strict';
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
-import { describe, it, type TestContext } from 'node:test';
+import { describe, it } from 'node:test';
 import { tempDir } from '../helper';
+import { listening, startServer, type ServerRun } from '../server-process';
 
-const SERVER = path.join(__dirname, '../../src/server.ts');
-
-interface Run {
-  child: ChildProcess;
-  output: () => string;
-  exited: Promise<number | null>;
-}
-
-/**
- * Starts the real server process with these settings (and no store, address or app of the
- * developer's), through `wrapper` (a command and its arguments) when one is given.
- */
-function start(t: TestContext, env: Record<string, string>, wrapper: string[] = []): Run {
-  const command = [...wrapper, process.execPath, '--import', 'tsx', SERVER];
-  const child = spawn(command[0], command.slice(1), {
-    env: {
-      PATH: process.env.PATH,
-      HOST: '127.0.0.1',
-      PORT: '0',
-      SEED_DEMO: 'false',
-      STATIC_DIR: '/nonexistent',
-      DATABASE_URL: '',
-      ...env,
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  child.stdout!.on('data', (d) => (output += d));
-  child.stderr!.on('data', (d) => (output += d));
-  const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
-  t.after(() => {
-    if (child.exitCode === null) child.kill('SIGKILL');
-  });
-  return { child, output: () => output, exited };
-}
-
-async function listening(run: Run): Promise<void> {
-  const deadline = Date.now() + 60_000;
-  while (!/vexolan server listening at http:/.test(run.output())) {
-    if (run.child.exitCode !== null) throw new Error(`server exited: ${run.output()}`);
-    if (Date.now() > deadline) throw new Error(`server did not start: ${run.output()}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-async function stop(run: Run): Promise<void> {
+async function stop(run: ServerRun): Promise<void> {
   run.child.kill('SIGTERM');
   assert.equal(await run.exited, 0);
 }
@@ -69,7 +25,7 @@ function snapshot(dir: string): string[] {
 }
 
 /** The single line a failed start prints, which must not be a stack trace. */
-async function failure(run: Run): Promise<string> {
+async function failure(run: ServerRun): Promise<string> {
   const timer = setTimeout(() => run.child.kill('SIGKILL'), 60_000);
   const code = await run.exited;
   clearTimeout(timer);
@@ -83,7 +39,7 @@ async function failure(run: Run): Promise<string> {
 describe('the embedded store on disk', () => {
   it("serves one server process at a time, and its files are the server user's alone", async (t) => {
     const dataDir = tempDir(t);
-    const first = start(t, { DATA_DIR: dataDir });
+    const first = startServer(t, { DATA_DIR: dataDir });
     await listening(first);
     const storeDir = path.join(dataDir, 'db');
     for (const f of ['PG_VERSION', 'global/pg_control']) {
@@ -91,7 +47,7 @@ describe('the embedded store on disk', () => {
     }
     assert.equal(fs.statSync(storeDir).mode & 0o077, 0);
 
-    const second = start(t, { DATA_DIR: dataDir });
+    const second = startServer(t, { DATA_DIR: dataDir });
     const line = await failure(second);
     assert.equal(
       line,
@@ -100,7 +56,7 @@ describe('the embedded store on disk', () => {
     // A process killed outright leaves nothing in the way: the kernel drops its lock.
     first.child.kill('SIGKILL');
     await first.exited;
-    const third = start(t, { DATA_DIR: dataDir });
+    const third = startServer(t, { DATA_DIR: dataDir });
     await listening(third);
     await stop(third);
   });
@@ -114,16 +70,16 @@ describe('the embedded store on disk', () => {
     const dataDir = tempDir(t);
     const storeDir = path.join(dataDir, 'db');
     const inNamespace = ['unshare', '--pid', '--fork', '--kill-child'];
-    const first = start(t, { DATA_DIR: dataDir }, inNamespace);
+    const first = startServer(t, { DATA_DIR: dataDir }, inNamespace);
     await listening(first);
-    const second = start(t, { DATA_DIR: dataDir }, inNamespace);
+    const second = startServer(t, { DATA_DIR: dataDir }, inNamespace);
     assert.equal(
       await failure(second),
       `vexolan server: The data folder ${storeDir} is in use by another server process (pid 1): stop that process, or set DATA_DIR (or PGLITE_DIR) to another folder.`,
     );
     first.child.kill('SIGKILL');
     await first.exited;
-    const third = start(t, { DATA_DIR: dataDir }, inNamespace);
+    const third = startServer(t, { DATA_DIR: dataDir }, inNamespace);
     await listening(third);
   });
 
@@ -133,7 +89,7 @@ describe('the embedded store on disk', () => {
     // A lock file naming a live process that is no server (this test's own) is no lock either.
     for (const leftPid of ['999999999', String(process.pid)]) {
       fs.writeFileSync(`${storeDir}.lock`, `${leftPid}\n`);
-      const runs = [start(t, { DATA_DIR: dataDir }), start(t, { DATA_DIR: dataDir })];
+      const runs = [startServer(t, { DATA_DIR: dataDir }), startServer(t, { DATA_DIR: dataDir })];
       const outcomes = await Promise.all(
         runs.map((run) =>
           listening(run).then(
@@ -155,13 +111,13 @@ describe('the embedded store on disk', () => {
 
   it('refuses a damaged store and leaves it as it was', async (t) => {
     const dataDir = tempDir(t);
-    const first = start(t, { DATA_DIR: dataDir });
+    const first = startServer(t, { DATA_DIR: dataDir });
     await listening(first);
     await stop(first);
     const storeDir = path.join(dataDir, 'db');
     fs.rmSync(path.join(storeDir, 'PG_VERSION'));
     const before = snapshot(storeDir);
-    const run = start(t, { DATA_DIR: dataDir });
+    const run = startServer(t, { DATA_DIR: dataDir });
     assert.match(
       await failure(run),
       /^vexolan server: The data folder .* holds a damaged or foreign store \(missing PG_VERSION\); nothing was changed: restore/,
@@ -197,7 +153,7 @@ describe('start-up failures', () => {
     await Promise.all(
       cases.map(([env, expected]) =>
         t.test(Object.keys(env).join(' and '), async () => {
-          const run = start(t, env);
+          const run = startServer(t, env);
           const line = await failure(run);
           assert.match(line, expected);
           assert.ok(!run.output().includes('not-this-secret'));

@@ -7,6 +7,7 @@ import { migrate as migratePg } from 'drizzle-orm/node-postgres/migrator';
 import pg from 'pg';
 import { schema, type Db } from '../../db';
 import { prepareStoreFolder, restrict, unopenableStore } from '../../db/embedded-store';
+import { loggableError } from '../../app';
 import { StartupError } from '../../errors';
 
 export const MIGRATIONS_FOLDER = path.resolve(__dirname, '../../../drizzle');
@@ -29,8 +30,18 @@ export default fp(
     const cfg = fastify.config;
 
     if (cfg.DATABASE_URL) {
-      const pool = new pg.Pool({ connectionString: cfg.DATABASE_URL, max: cfg.DATABASE_POOL_MAX });
-      pool.on('error', (err) => fastify.log.error({ err }, 'idle database client failed'));
+      const pool = new pg.Pool({
+        connectionString: cfg.DATABASE_URL,
+        max: cfg.DATABASE_POOL_MAX,
+        connectionTimeoutMillis: cfg.DATABASE_CONNECT_TIMEOUT_MS,
+      });
+      // A connection lost while idle is reported on the pool, one lost while checked out for a
+      // query on the client itself: without a listener there, a PostgreSQL restart ended the
+      // process. The query in flight fails (answered 503), and the pool drops the client.
+      pool.on('error', (err) => fastify.log.warn({ err: loggableError(err) }, 'idle database connection lost'));
+      pool.on('connect', (client) => {
+        client.on('error', (err) => fastify.log.warn({ err: loggableError(err) }, 'database connection lost'));
+      });
       fastify.addHook('onClose', async () => {
         await pool.end();
       });
