@@ -23,6 +23,9 @@ export function serverOptions(
     trustProxy: trustedProxies(config.TRUST_PROXY),
     // Long enough for the mail and lookup calls, short enough not to hang on a dead client.
     requestTimeout: 30_000,
+    // Creating a new embedded store, or reading every table of a large one, may take longer than
+    // Fastify's 10 s for one plugin on a busy machine; a start must not fail for that alone.
+    pluginTimeout: 120_000,
     ajv: {
       customOptions: {
         coerceTypes: false,

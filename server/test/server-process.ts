@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
@@ -53,4 +54,16 @@ export async function listening(run: ServerRun): Promise<string> {
     if (Date.now() > deadline) throw new Error(`server did not start: ${run.output()}`);
     await new Promise((r) => setTimeout(r, 100));
   }
+}
+
+/** The single line a failed start prints, which must not be a stack trace. */
+export async function failure(run: ServerRun): Promise<string> {
+  const timer = setTimeout(() => run.child.kill('SIGKILL'), 60_000);
+  const code = await run.exited;
+  clearTimeout(timer);
+  assert.equal(code, 1, `the server did not end with a failure: ${run.output()}`);
+  const lines = run.output().trim().split('\n');
+  const last = lines[lines.length - 1];
+  assert.ok(!/\n\s+at /.test(run.output()), run.output());
+  return last;
 }

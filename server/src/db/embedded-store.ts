@@ -1,10 +1,20 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import type { PGlite } from '@electric-sql/pglite';
 import { flockSync } from 'fs-ext';
 import { StartupError } from '../errors';
 
 // Files every store the embedded PostgreSQL has written holds; missing one, it is not usable.
-const STORE_FILES = ['PG_VERSION', 'global/pg_control', 'base', 'pg_wal', 'pg_xact'];
+const STORE_FILES = [
+  'PG_VERSION',
+  'global/pg_control',
+  'base',
+  'pg_wal',
+  'pg_xact',
+  'pg_multixact/offsets',
+  'pg_multixact/members',
+  'pg_subtrans',
+];
 
 function cannotWrite(dir: string, err: unknown): StartupError {
   const code = (err as NodeJS.ErrnoException).code ?? (err as Error).message;
@@ -84,7 +94,7 @@ export function restrict(entry: string): void {
  * never replaced by a new, empty one. Files of an existing store are made readable by the
  * server's user only. Answers the release of the lock.
  */
-export function prepareStoreFolder(dir: string): () => void {
+export function prepareStoreFolder(dir: string): { release: () => void; existing: boolean } {
   try {
     fs.mkdirSync(dir, { recursive: true, mode: 0o700 });
     fs.accessSync(dir, fs.constants.W_OK);
@@ -103,7 +113,7 @@ export function prepareStoreFolder(dir: string): () => void {
       }
     }
     restrict(dir);
-    return release;
+    return { release, existing: entries.length > 0 };
   } catch (err) {
     release();
     throw err;
@@ -117,3 +127,59 @@ export function unopenableStore(dir: string, err: unknown): StartupError {
     `The store in ${dir} could not be opened (${reason}); nothing was changed: restore the folder from a backup, or point DATA_DIR (or PGLITE_DIR) at an empty folder to start a new store.`,
   );
 }
+
+/** The message for a store whose tables cannot all be read whole. */
+function damagedStore(dir: string, what: string): StartupError {
+  return new StartupError(
+    `The data folder ${dir} holds a damaged store (${what}); nothing was changed: restore the folder from a backup, or point DATA_DIR (or PGLITE_DIR) at an empty folder to start a new store.`,
+  );
+}
+
+/**
+ * Reads every table of an existing store, the catalogue's included, before anything is written
+ * to it: each whole, and again through its first plain b-tree index, in one snapshot. A table
+ * file cut short or emptied reads as fewer rows than its index holds, garbage in one fails to
+ * read; either ends the start with one line. Only the first line of the store's own message is
+ * kept, never a query's parameters.
+ */
+export async function checkStore(pglite: PGlite, dir: string): Promise<void> {
+  const { rows: tables } = await pglite.query<{ name: string; index: string | null }>(
+    `select c.oid::regclass::text as name,
+            (select i.indexrelid::regclass::text
+               from pg_index i
+               join pg_class ic on ic.oid = i.indexrelid
+               join pg_am am on am.oid = ic.relam
+              where i.indrelid = c.oid and i.indisvalid and i.indpred is null and am.amname = 'btree'
+              order by i.indisprimary desc, i.indexrelid
+              limit 1) as index
+       from pg_class c
+      where c.relkind in ('r', 't', 'm') and c.relpersistence = 'p'
+      order by c.oid`,
+  );
+  let table = 'the catalogue';
+  try {
+    await pglite.transaction(async (tx) => {
+      await tx.exec('set transaction isolation level repeatable read');
+      for (const t of tables) {
+        table = `table ${t.name}`;
+        await tx.exec('set local enable_seqscan = on');
+        const [whole] = (await tx.query<{ n: number }>(`select count(*)::int as n from only ${t.name}`)).rows;
+        if (!t.index) continue;
+        await tx.exec('set local enable_seqscan = off; set local enable_bitmapscan = off');
+        const [indexed] = (await tx.query<{ n: number }>(`select count(*)::int as n from only ${t.name}`)).rows;
+        if (whole.n !== indexed.n) {
+          throw damagedStore(dir, `table ${t.name} reads ${whole.n} rows, its index ${t.index} ${indexed.n}`);
+        }
+      }
+      await tx.rollback();
+    });
+  } catch (err) {
+    if (err instanceof StartupError) throw err;
+    throw damagedStore(dir, `${table}: ${String((err as Error)?.message ?? err).split('\n')[0]}`);
+  }
+}
+
+/** Whether the store holds any table of the server's own (its tables or its migrations' record). */
+export const OWN_TABLES_QUERY = `select exists (
+  select 1 from pg_class c join pg_namespace n on n.oid = c.relnamespace
+   where c.relkind in ('r', 'p') and n.nspname in ('public', 'drizzle')) as ours`;

@@ -5,7 +5,7 @@ import net from 'node:net';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import { tempDir } from '../helper';
-import { listening, startServer, type ServerRun } from '../server-process';
+import { failure, listening, startServer, type ServerRun } from '../server-process';
 
 async function stop(run: ServerRun): Promise<void> {
   run.child.kill('SIGTERM');
@@ -22,18 +22,6 @@ function snapshot(dir: string): string[] {
       return `${path.relative(dir, p)} ${s.isDirectory() ? 'dir' : s.size} ${s.mtimeMs}`;
     })
     .sort();
-}
-
-/** The single line a failed start prints, which must not be a stack trace. */
-async function failure(run: ServerRun): Promise<string> {
-  const timer = setTimeout(() => run.child.kill('SIGKILL'), 60_000);
-  const code = await run.exited;
-  clearTimeout(timer);
-  assert.equal(code, 1, `the server did not end with a failure: ${run.output()}`);
-  const lines = run.output().trim().split('\n');
-  const last = lines[lines.length - 1];
-  assert.ok(!/\n\s+at /.test(run.output()), run.output());
-  return last;
 }
 
 describe('the embedded store on disk', () => {

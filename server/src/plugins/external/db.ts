@@ -6,7 +6,7 @@ import { drizzle as drizzlePg } from 'drizzle-orm/node-postgres';
 import { migrate as migratePg } from 'drizzle-orm/node-postgres/migrator';
 import pg from 'pg';
 import { schema, type Db } from '../../db';
-import { prepareStoreFolder, restrict, unopenableStore } from '../../db/embedded-store';
+import { checkStore, OWN_TABLES_QUERY, prepareStoreFolder, restrict, unopenableStore } from '../../db/embedded-store';
 import { loggableError } from '../../app';
 import { StartupError } from '../../errors';
 
@@ -17,6 +17,8 @@ const MIGRATION_LOCK = 7_310_421;
 declare module 'fastify' {
   interface FastifyInstance {
     db: Db;
+    /** Whether the store held no table of the server's own when it started (demo data go only there). */
+    freshStore: boolean;
   }
 }
 
@@ -55,6 +57,7 @@ export default fp(
       try {
         await client.query('select pg_advisory_lock($1)', [MIGRATION_LOCK]);
         try {
+          fastify.decorate('freshStore', !(await client.query<{ ours: boolean }>(OWN_TABLES_QUERY)).rows[0].ours);
           await migratePg(drizzlePg(client), { migrationsFolder: MIGRATIONS_FOLDER });
         } finally {
           await client.query('select pg_advisory_unlock($1)', [MIGRATION_LOCK]);
@@ -81,9 +84,10 @@ export default fp(
     /* eslint-enable @typescript-eslint/no-require-imports */
     let client = opts.pglite;
     let release = () => {};
+    let existing = false;
     if (!client) {
       if (cfg.pgliteDir !== 'memory://') {
-        release = prepareStoreFolder(cfg.pgliteDir);
+        ({ release, existing } = prepareStoreFolder(cfg.pgliteDir));
         process.once('exit', release);
       }
       client = new EmbeddedStore(cfg.pgliteDir === 'memory://' ? undefined : cfg.pgliteDir, {
@@ -98,6 +102,16 @@ export default fp(
       throw unopenableStore(cfg.pgliteDir, err);
     }
     const pglite = client;
+    if (existing) {
+      try {
+        await checkStore(pglite, cfg.pgliteDir);
+      } catch (err) {
+        // Not closed: closing would write a checkpoint into the damaged store.
+        release();
+        throw err;
+      }
+    }
+    fastify.decorate('freshStore', !(await pglite.query<{ ours: boolean }>(OWN_TABLES_QUERY)).rows[0].ours);
     fastify.addHook('onClose', async () => {
       await pglite.close();
       release();
