@@ -10,6 +10,13 @@ export function loggableUrl(url: string): string {
   return url.replace(SECRET_PATH, '$1/[redacted]');
 }
 
+/** Whether a logged value is a stream's "premature close" (the other side went away). */
+function isPrematureClose(value: unknown): boolean {
+  const err = (value as { err?: unknown })?.err ?? value;
+  if (!(err instanceof Error)) return false;
+  return (err as NodeJS.ErrnoException).code === 'ERR_STREAM_PREMATURE_CLOSE' || err.message === 'premature close';
+}
+
 /**
  * Options of the Fastify instance, shared by server.ts and the test helper so tests validate
  * exactly as production does: no type coercion, no silent removal of unknown fields.
@@ -46,6 +53,16 @@ export function serverOptions(
           remoteAddress: req.ip,
           remotePort: req.socket?.remotePort,
         }),
+      },
+      hooks: {
+        logMethod(args, method, level) {
+          // A client that closes its connection while a file is still being sent is no fault of
+          // the server, but the compression plugin logs the cut stream as an error, with a stack.
+          if (level >= 50 && isPrematureClose(args[0])) {
+            return this.debug('response cut short: the client closed its connection');
+          }
+          return method.apply(this, args);
+        },
       },
       redact: {
         paths: ['req.headers.authorization', 'req.headers.cookie', 'headers.authorization'],
