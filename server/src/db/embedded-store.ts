@@ -4,6 +4,19 @@ import type { PGlite } from '@electric-sql/pglite';
 import { flockSync } from 'fs-ext';
 import { StartupError } from '../errors';
 
+/**
+ * An initialised, empty store of this version of the embedded PostgreSQL, packed by
+ * `npm run build:server` beside the built server (see make-empty-store.ts); absent when the
+ * server runs from its sources.
+ */
+export function emptyStoreTemplate(): string {
+  // The package's own package.json, above its entry file (the package does not export it).
+  let dir = path.dirname(require.resolve('@electric-sql/pglite'));
+  while (!fs.existsSync(path.join(dir, 'package.json'))) dir = path.dirname(dir);
+  const { version } = JSON.parse(fs.readFileSync(path.join(dir, 'package.json'), 'utf8')) as { version: string };
+  return path.resolve(__dirname, `../empty-store-${version}.tar.gz`);
+}
+
 // Files every store the embedded PostgreSQL has written holds; missing one, it is not usable.
 const STORE_FILES = [
   'PG_VERSION',

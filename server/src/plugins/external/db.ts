@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import v8 from 'node:v8';
 import fp from 'fastify-plugin';
@@ -6,7 +7,14 @@ import { drizzle as drizzlePg } from 'drizzle-orm/node-postgres';
 import { migrate as migratePg } from 'drizzle-orm/node-postgres/migrator';
 import pg from 'pg';
 import { schema, type Db } from '../../db';
-import { checkStore, OWN_TABLES_QUERY, prepareStoreFolder, restrict, unopenableStore } from '../../db/embedded-store';
+import {
+  checkStore,
+  emptyStoreTemplate,
+  OWN_TABLES_QUERY,
+  prepareStoreFolder,
+  restrict,
+  unopenableStore,
+} from '../../db/embedded-store';
 import { loggableError } from '../../app';
 import { StartupError } from '../../errors';
 
@@ -90,11 +98,18 @@ export default fp(
         ({ release, existing } = prepareStoreFolder(cfg.pgliteDir));
         process.once('exit', release);
       }
+      // A new store on disk is unpacked from the build's empty one when there is one: initialising
+      // it from nothing is most of a first start.
+      const template = cfg.pgliteDir !== 'memory://' && !existing ? emptyStoreTemplate() : '';
       client = new EmbeddedStore(cfg.pgliteDir === 'memory://' ? undefined : cfg.pgliteDir, {
+        ...(template && fs.existsSync(template)
+          ? { loadDataDir: new Blob([fs.readFileSync(template)], { type: 'application/x-gzip' }) }
+          : {}),
         // Its page cache lives in the process' own memory; the file system caches the rest.
         startParams: [...EmbeddedStore.defaultStartParams, '-c', `shared_buffers=${cfg.PGLITE_SHARED_BUFFERS}`],
       });
     }
+    const opening = performance.now();
     try {
       await client.waitReady;
     } catch (err) {
@@ -116,8 +131,13 @@ export default fp(
       await pglite.close();
       release();
     });
+    const migrating = performance.now();
     const db = drizzlePglite(pglite, { schema });
     await migratePglite(db, { migrationsFolder: MIGRATIONS_FOLDER });
+    fastify.log.info(
+      { openMs: Math.round(migrating - opening), migrateMs: Math.round(performance.now() - migrating) },
+      'embedded store opened and migrated',
+    );
     if (!opts.pglite && cfg.pgliteDir !== 'memory://') restrict(cfg.pgliteDir);
     fastify.decorate('db', db as unknown as Db);
     fastify.log.info({ dir: cfg.pgliteDir }, 'using the embedded store');
