@@ -5,7 +5,7 @@ import { flockSync } from 'fs-ext';
 import { StartupError } from '../errors';
 
 /**
- * An initialised, empty store of this version of the embedded PostgreSQL, packed by
+ * An initialised store of this version of the embedded PostgreSQL, migrated and empty, packed by
  * `npm run build:server` beside the built server (see make-empty-store.ts); absent when the
  * server runs from its sources.
  */

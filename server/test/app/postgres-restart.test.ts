@@ -97,11 +97,12 @@ describe('server processes on a PostgreSQL server that restarts', { skip }, () =
     return { answers, saved, finished };
   }
 
-  it('live through a restart under write load: 503 while it is away, then 2xx, no saved attempt lost', async () => {
+  it('live through a restart under write load: 503 while it is away, then 2xx, no saved attempt lost', async (t) => {
     const learners = [await signUp(0), await signUp(1)];
     let stop = false;
     const load = writeLoad(learners, () => stop);
     while (load.saved.length < 40) await new Promise((r) => setTimeout(r, 20));
+    const restarting = Date.now();
     await postgres.restart();
     const back = Date.now();
     const savedBefore = load.saved.length;
@@ -130,6 +131,10 @@ describe('server processes on a PostgreSQL server that restarts', { skip }, () =
         load.saved,
       ]);
       assert.equal(rows[0].n, new Set(load.saved).size, 'every acknowledged attempt is in the database');
+      const gap = load.answers.filter((a) => a.status === 503);
+      t.diagnostic(
+        `${load.saved.length} attempts saved and found, ${gap.length} answered 503 over ${gap.length ? gap[gap.length - 1].at - gap[0].at : 0} ms, restart took ${back - restarting} ms`,
+      );
     } finally {
       await db.end();
     }

@@ -98,8 +98,8 @@ export default fp(
         ({ release, existing } = prepareStoreFolder(cfg.pgliteDir));
         process.once('exit', release);
       }
-      // A new store on disk is unpacked from the build's empty one when there is one: initialising
-      // it from nothing is most of a first start.
+      // A new store on disk is unpacked from the build's empty, migrated one when there is one:
+      // initialising it from nothing is most of a first start.
       const template = cfg.pgliteDir !== 'memory://' && !existing ? emptyStoreTemplate() : '';
       client = new EmbeddedStore(cfg.pgliteDir === 'memory://' ? undefined : cfg.pgliteDir, {
         ...(template && fs.existsSync(template)
@@ -118,15 +118,19 @@ export default fp(
     }
     const pglite = client;
     if (existing) {
+      const checking = performance.now();
       try {
         await checkStore(pglite, cfg.pgliteDir);
+        fastify.log.info({ ms: Math.round(performance.now() - checking) }, 'every table of the store read');
       } catch (err) {
         // Not closed: closing would write a checkpoint into the damaged store.
         release();
         throw err;
       }
     }
-    fastify.decorate('freshStore', !(await pglite.query<{ ours: boolean }>(OWN_TABLES_QUERY)).rows[0].ours);
+    // A folder that was empty holds a new store, the build's migrated template perhaps.
+    const created = !opts.pglite && cfg.pgliteDir !== 'memory://' && !existing;
+    fastify.decorate('freshStore', created || !(await pglite.query<{ ours: boolean }>(OWN_TABLES_QUERY)).rows[0].ours);
     fastify.addHook('onClose', async () => {
       await pglite.close();
       release();
