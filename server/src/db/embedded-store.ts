@@ -5,7 +5,7 @@ import { flockSync } from 'fs-ext';
 import { StartupError } from '../errors';
 
 /**
- * An initialised store of this version of the embedded PostgreSQL, migrated and empty, packed by
+ * An initialised store of this version of the embedded PostgreSQL, migrated and empty, made by
  * `npm run build:server` beside the built server (see make-empty-store.ts); absent when the
  * server runs from its sources.
  */
@@ -14,7 +14,7 @@ export function emptyStoreTemplate(): string {
   let dir = path.dirname(require.resolve('@electric-sql/pglite'));
   while (!fs.existsSync(path.join(dir, 'package.json'))) dir = path.dirname(dir);
   const { version } = JSON.parse(fs.readFileSync(path.join(dir, 'package.json'), 'utf8')) as { version: string };
-  return path.resolve(__dirname, `../empty-store-${version}.tar.gz`);
+  return path.resolve(__dirname, `../empty-store-${version}`);
 }
 
 // Files every store the embedded PostgreSQL has written holds; missing one, it is not usable.

@@ -7,16 +7,16 @@ import { emptyStoreTemplate } from './embedded-store';
 
 /*
  * Run by `npm run build:server` after the compile: writes an initialised embedded store, migrated
- * by this build's migrations and holding no data, as a compressed archive beside the built
- * server. A server started on an empty folder unpacks it instead of initialising a store from
+ * by this build's migrations, holding no data and shut down cleanly, into a folder beside the
+ * built server. A server started on an empty folder copies it instead of initialising a store from
  * nothing and migrating it; its first start still adds the demo data.
  */
 async function main() {
-  const store = new PGlite();
+  const dir = emptyStoreTemplate();
+  fs.rmSync(dir, { recursive: true, force: true });
+  const store = new PGlite(dir);
   await migrate(drizzle(store), { migrationsFolder: MIGRATIONS_FOLDER });
-  const archive = await store.dumpDataDir('gzip');
   await store.close();
-  fs.writeFileSync(emptyStoreTemplate(), Buffer.from(await archive.arrayBuffer()));
 }
 
 main().catch((err) => {

@@ -98,13 +98,13 @@ export default fp(
         ({ release, existing } = prepareStoreFolder(cfg.pgliteDir));
         process.once('exit', release);
       }
-      // A new store on disk is unpacked from the build's empty, migrated one when there is one:
+      // A new store on disk is copied from the build's empty, migrated one when there is one:
       // initialising it from nothing is most of a first start.
       const template = cfg.pgliteDir !== 'memory://' && !existing ? emptyStoreTemplate() : '';
+      if (template && fs.existsSync(path.join(template, 'PG_VERSION'))) {
+        fs.cpSync(template, cfg.pgliteDir, { recursive: true });
+      }
       client = new EmbeddedStore(cfg.pgliteDir === 'memory://' ? undefined : cfg.pgliteDir, {
-        ...(template && fs.existsSync(template)
-          ? { loadDataDir: new Blob([fs.readFileSync(template)], { type: 'application/x-gzip' }) }
-          : {}),
         // Its page cache lives in the process' own memory; the file system caches the rest.
         startParams: [...EmbeddedStore.defaultStartParams, '-c', `shared_buffers=${cfg.PGLITE_SHARED_BUFFERS}`],
       });
