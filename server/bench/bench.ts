@@ -21,7 +21,8 @@ const LEARNERS = 10_000;
 const CONNECTIONS = 50;
 const DURATION_S = Number(process.env.BENCH_DURATION_S ?? 10);
 const WATCHDOG_MS = 10 * 60_000;
-const TARGETS = { rankingRatio: 1 / 3, rankingP99Ms: 50, peakMemoryMb: 300 };
+const TARGETS = { rankingRatio: 0.5, rankingP99Ms: 20, peakMemoryMb: 300, firstStartMs: 1500 };
+const FIRST_STARTS = 3;
 
 const DATABASE_URL = process.env.BENCH_DATABASE_URL ?? '';
 // The server starts as the root package's `serve` script starts it: the built JavaScript
@@ -29,6 +30,9 @@ const DATABASE_URL = process.env.BENCH_DATABASE_URL ?? '';
 // generation and an old generation that grows in smaller steps.
 const SERVER_ENV = { MALLOC_ARENA_MAX: '2' };
 const SERVER_NODE_ARGS = ['--max-semi-space-size=4', '--heap-growing-percent=20'];
+// BENCH_CPU_PROF=<folder>: the server writes a CPU profile there (node --cpu-prof), and only the
+// league is measured, so the profile is the league's alone.
+const CPU_PROF = process.env.BENCH_CPU_PROF ?? '';
 const SERVER_ENTRY = 'server/dist/server.js';
 const repoRoot = path.resolve(__dirname, '../..');
 const children: ChildProcess[] = [];
@@ -113,12 +117,86 @@ async function measure(opts: autocannon.Options): Promise<Measure> {
   };
 }
 
+interface FirstStart {
+  totalMs: number;
+  /** From the process' start to the store being open, migrated, seeded, and the port taken. */
+  phases: Record<string, number>;
+}
+
+/**
+ * A first start on an empty folder, as `npm run serve` does it (the demo data included): the time
+ * until the server answers, and where it went, from the log's own times.
+ */
+async function firstStart(): Promise<FirstStart> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vexolan-first-'));
+  const port = await freePort();
+  const begun = Date.now();
+  const child = spawn(process.execPath, [...SERVER_NODE_ARGS, SERVER_ENTRY], {
+    cwd: repoRoot,
+    env: {
+      PATH: process.env.PATH,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      LOG_LEVEL: 'info',
+      DATA_DIR: dataDir,
+      STATIC_DIR: path.join(dataDir, 'no-app'),
+      ...SERVER_ENV,
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  children.push(child);
+  let log = '';
+  child.stdout!.on('data', (d) => (log += d));
+  try {
+    await waitUntilUp(port, child);
+    const totalMs = Date.now() - begun;
+    const at = (msg: string) => {
+      const line = log
+        .split('\n')
+        .map((l) => {
+          try {
+            return JSON.parse(l) as { msg?: string; time?: number; openMs?: number; migrateMs?: number };
+          } catch {
+            return {};
+          }
+        })
+        .find((l) => l.msg === msg);
+      return line;
+    };
+    const store = at('embedded store opened and migrated');
+    const listening = at('Server listening at http://127.0.0.1:' + port);
+    const demo = at('demo data set created');
+    const storeAt = (store?.time ?? begun) - begun;
+    return {
+      totalMs,
+      phases: {
+        'node and modules': storeAt - (store?.openMs ?? 0) - (store?.migrateMs ?? 0),
+        'store opened': store?.openMs ?? NaN,
+        migrations: store?.migrateMs ?? NaN,
+        'demo data': (demo?.time ?? NaN) - (store?.time ?? NaN),
+        'routes and listen': (listening?.time ?? NaN) - (demo?.time ?? NaN),
+      },
+    };
+  } finally {
+    child.kill('SIGKILL');
+    await new Promise((r) => child.once('exit', r));
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
 async function main() {
   const watchdog = setTimeout(() => {
     console.error('benchmark took too long; stopping');
     for (const c of children) c.kill('SIGKILL');
     process.exit(2);
   }, WATCHDOG_MS);
+
+  const starts: FirstStart[] = [];
+  if (!DATABASE_URL && !CPU_PROF) {
+    for (let i = 0; i < FIRST_STARTS; i++) starts.push(await firstStart());
+    starts.sort((a, b) => a.totalMs - b.totalMs);
+  }
+  const firstStartMedian = starts[Math.floor(starts.length / 2)];
 
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vexolan-bench-'));
   let database: { url: string; drop: () => Promise<void> } | undefined;
@@ -159,7 +237,7 @@ async function main() {
         STATIC_DIR: path.join(dataDir, 'no-app'),
         ...SERVER_ENV,
       },
-      SERVER_NODE_ARGS,
+      CPU_PROF ? [...SERVER_NODE_ARGS, '--cpu-prof', `--cpu-prof-dir=${path.resolve(CPU_PROF)}`] : SERVER_NODE_ARGS,
     );
     await Promise.all([waitUntilUp(barePort, bare), waitUntilUp(appPort, server)]);
 
@@ -191,31 +269,35 @@ async function main() {
           requests: [{ setupRequest: (req) => ({ ...req, headers: { ...req.headers, authorization: bearer() } }) }],
         }),
       ),
-      await after(
-        'POST perfil/login',
-        measure({
-          url: `${app}/api/perfil/login`,
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ ...data.login, c_remember: true }),
-        }),
-      ),
-      await after(
-        'POST assessment/attempt/create',
-        measure({
-          url: `${app}/api/assessment/attempt/create`,
-          method: 'POST',
-          body: JSON.stringify(attemptBody({ userId: undefined, device: 'bench' })),
-          requests: [
-            {
-              setupRequest: (req) => ({
-                ...req,
-                headers: { ...req.headers, 'content-type': 'application/json', authorization: bearer() },
+      ...(CPU_PROF
+        ? []
+        : [
+            await after(
+              'POST perfil/login',
+              measure({
+                url: `${app}/api/perfil/login`,
+                method: 'POST',
+                headers: { 'content-type': 'application/json' },
+                body: JSON.stringify({ ...data.login, c_remember: true }),
               }),
-            },
-          ],
-        }),
-      ),
+            ),
+            await after(
+              'POST assessment/attempt/create',
+              measure({
+                url: `${app}/api/assessment/attempt/create`,
+                method: 'POST',
+                body: JSON.stringify(attemptBody({ userId: undefined, device: 'bench' })),
+                requests: [
+                  {
+                    setupRequest: (req) => ({
+                      ...req,
+                      headers: { ...req.headers, 'content-type': 'application/json', authorization: bearer() },
+                    }),
+                  },
+                ],
+              }),
+            ),
+          ]),
     ];
     const peak = peakMemoryMb(server.pid!);
 
@@ -229,7 +311,21 @@ async function main() {
     console.log('');
     console.log(`server peak memory (resident), ${DATABASE_URL ? 'on PostgreSQL' : 'embedded store included'}:`);
     for (const [name, mb] of peaks) console.log(`  after ${name}: ${mb.toFixed(0)} MB`);
+    if (firstStartMedian) {
+      console.log('');
+      console.log(
+        `first start on an empty folder (median of ${starts.length}; all: ${starts.map((s) => s.totalMs).join(', ')} ms):`,
+      );
+      console.log(`  until it answers: ${firstStartMedian.totalMs} ms`);
+      for (const [name, ms] of Object.entries(firstStartMedian.phases)) console.log(`  ${name}: ${Math.round(ms)} ms`);
+    }
     console.log(`node ${process.version}, ${os.cpus().length} CPUs (${os.cpus()[0]?.model ?? 'unknown'})`);
+    console.log(
+      `load average at the end: ${os
+        .loadavg()
+        .map((l) => l.toFixed(1))
+        .join(', ')}`,
+    );
 
     const ranking = runs[0][1];
     const checks: [string, boolean][] = [
@@ -238,6 +334,14 @@ async function main() {
         ranking.rps >= baseline.rps * TARGETS.rankingRatio,
       ],
       [`ranking/list p99 under ${TARGETS.rankingP99Ms} ms`, ranking.p99 < TARGETS.rankingP99Ms],
+      ...(firstStartMedian
+        ? ([
+            [
+              `first start on an empty folder under ${TARGETS.firstStartMs} ms`,
+              firstStartMedian.totalMs < TARGETS.firstStartMs,
+            ],
+          ] as [string, boolean][])
+        : []),
       [`peak memory under ${TARGETS.peakMemoryMb} MB`, peak < TARGETS.peakMemoryMb],
       ['no request failed', runs.every(([, m]) => m.errors + m.non2xx === 0) && baseline.errors === 0],
     ];

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import AutoLoad from '@fastify/autoload';
 import type { FastifyError, FastifyInstance, FastifyPluginOptions } from 'fastify';
-import { ApiError, MSG } from './errors';
+import { ApiError, isDatabaseUnreachable, MSG } from './errors';
 
 // Autoload loads .ts files only when it recognises a TypeScript loader, and it does not
 // recognise tsx started with `--import tsx`; this tells it so (harmless for compiled .js).
@@ -72,6 +72,11 @@ export default async function app(fastify: FastifyInstance, opts: FastifyPluginO
         error: request.routeOptions.config?.validationError ?? 'VALIDATION_ERROR',
         detail: err.message,
       });
+    }
+    if (isDatabaseUnreachable(err)) {
+      // PostgreSQL restarting or failing over: the pool reconnects by itself once it is back.
+      request.log.warn({ err: loggableError(err) }, 'database unreachable');
+      return reply.code(503).header('retry-after', '5').send({ error: MSG.unavailable });
     }
     request.log.error({ err: loggableError(err) }, 'request failed');
     return reply.code(500).send({ error: MSG.internal });

@@ -32,7 +32,27 @@ export const MSG = {
   unsupportedMedia: 'Tipo de contenido no admitido.',
   tooManyRequests: 'Demasiadas solicitudes. Intente de nuevo en un momento.',
   internal: 'Ocurrió un error en el servidor. Intente de nuevo más tarde.',
+  unavailable: 'El servicio no está disponible en este momento. Intente de nuevo en unos minutos.',
 } as const;
+
+// What a lost or refused database connection looks like: the socket's own errors, PostgreSQL's
+// connection and shutdown states (57P01-57P03, class 08, a standby after a failover refusing
+// writes), and the pool's and driver's own messages.
+const UNREACHABLE_CODES = new Set(['ECONNREFUSED', 'ECONNRESET', 'EPIPE', 'ETIMEDOUT', 'EHOSTUNREACH', 'ENETUNREACH']);
+const UNREACHABLE_STATES = /^(?:08...|57P0[123]|25006|53300)$/;
+const UNREACHABLE_MESSAGES =
+  /^(?:Connection terminated|timeout exceeded when trying to connect|Client has encountered a connection error|Client was closed and is not queryable)/;
+
+/** Whether `err` (or its cause) says the database cannot be reached now, rather than a fault of the query. */
+export function isDatabaseUnreachable(err: unknown): boolean {
+  for (let e = err as (Error & { code?: unknown; cause?: unknown }) | undefined, depth = 0; e && depth < 4; depth++) {
+    const code = typeof e.code === 'string' ? e.code : '';
+    if (UNREACHABLE_CODES.has(code) || UNREACHABLE_STATES.test(code)) return true;
+    if (UNREACHABLE_MESSAGES.test(String(e.message ?? ''))) return true;
+    e = e.cause as typeof e;
+  }
+  return false;
+}
 
 /**
  * A start-up failure whose message says, on one line, what is wrong and which setting or

@@ -13,6 +13,13 @@ export function loggableUrl(url: string): string {
   return url.replace(SECRET_PATH, '$1/[redacted]');
 }
 
+/** Whether a logged value is a stream's "premature close" (the other side went away). */
+function isPrematureClose(value: unknown): boolean {
+  const err = (value as { err?: unknown })?.err ?? value;
+  if (!(err instanceof Error)) return false;
+  return (err as NodeJS.ErrnoException).code === 'ERR_STREAM_PREMATURE_CLOSE' || err.message === 'premature close';
+}
+
 /**
  * Options of the Fastify instance, shared by server.ts and the test helper so tests validate
  * exactly as production does: no type coercion, no silent removal of unknown fields.
@@ -35,6 +42,9 @@ export function serverOptions(
       // How often the two limits above are checked (Node's default: every 30 s).
       connectionsCheckingInterval: Math.max(100, Math.min(5000, Math.floor(config.HEADERS_TIMEOUT_MS / 4))),
     },
+    // Creating a new embedded store, or reading every table of a large one, may take longer than
+    // Fastify's 10 s for one plugin on a busy machine; a start must not fail for that alone.
+    pluginTimeout: 120_000,
     ajv: {
       customOptions: {
         coerceTypes: false,
@@ -56,6 +66,16 @@ export function serverOptions(
           remoteAddress: req.ip,
           remotePort: req.socket?.remotePort,
         }),
+      },
+      hooks: {
+        logMethod(args, method, level) {
+          // A client that closes its connection while a file is still being sent is no fault of
+          // the server, but the compression plugin logs the cut stream as an error, with a stack.
+          if (level >= 50 && isPrematureClose(args[0])) {
+            return this.debug('response cut short: the client closed its connection');
+          }
+          return method.apply(this, args);
+        },
       },
       redact: {
         paths: ['req.headers.authorization', 'req.headers.cookie', 'headers.authorization'],

@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import Fastify from 'fastify';
 import fp from 'fastify-plugin';
-import app from './app';
+import app, { loggableError } from './app';
 import { StartupError } from './errors';
 import { startLines } from './listening';
 import { ConfigError, loadConfig } from './plugins/external/config';
@@ -56,8 +56,9 @@ async function main() {
 }
 
 main().catch((err) => {
-  // Expected start-up failures are told in one line; anything else in full.
+  // Expected start-up failures are told in one line; anything else with its kind, code and stack,
+  // but never a failed query's text or parameters.
   if (err instanceof StartupError || err instanceof ConfigError) console.error(`vexolan server: ${err.message}`);
-  else console.error(err);
+  else console.error('vexolan server: the start failed', loggableError(err));
   process.exit(1);
 });

@@ -1,55 +1,16 @@
 import assert from 'node:assert/strict';
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { describe, it, type TestContext } from 'node:test';
+import { describe, it } from 'node:test';
 import { tempDir } from '../helper';
+import { failure, listening, startServer, type ServerRun } from '../server-process';
 
-const SERVER = path.join(__dirname, '../../src/server.ts');
 const REPO = path.join(__dirname, '../../..');
 
-interface Run {
-  child: ChildProcess;
-  output: () => string;
-  exited: Promise<number | null>;
-}
-
-/** Starts the real server process with these settings (and no store, address or app of the developer's). */
-function start(t: TestContext, env: Record<string, string>): Run {
-  const child = spawn(process.execPath, ['--import', 'tsx', SERVER], {
-    env: {
-      PATH: process.env.PATH,
-      HOST: '127.0.0.1',
-      PORT: '0',
-      SEED_DEMO: 'false',
-      STATIC_DIR: '/nonexistent',
-      DATABASE_URL: '',
-      ...env,
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  child.stdout!.on('data', (d) => (output += d));
-  child.stderr!.on('data', (d) => (output += d));
-  const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
-  t.after(() => {
-    if (child.exitCode === null) child.kill('SIGKILL');
-  });
-  return { child, output: () => output, exited };
-}
-
-async function listening(run: Run): Promise<void> {
-  const deadline = Date.now() + 60_000;
-  while (!/vexolan server listening at http:/.test(run.output())) {
-    if (run.child.exitCode !== null) throw new Error(`server exited: ${run.output()}`);
-    if (Date.now() > deadline) throw new Error(`server did not start: ${run.output()}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-async function stop(run: Run): Promise<void> {
+async function stop(run: ServerRun): Promise<void> {
   run.child.kill('SIGTERM');
   assert.equal(await run.exited, 0);
 }
@@ -66,19 +27,10 @@ function snapshot(dir: string): string[] {
     .sort();
 }
 
-/** The single line a failed start prints, which must not be a stack trace. */
-async function failure(run: Run): Promise<string> {
-  assert.equal(await run.exited, 1);
-  const lines = run.output().trim().split('\n');
-  const last = lines[lines.length - 1];
-  assert.ok(!/\n\s+at /.test(run.output()), run.output());
-  return last;
-}
-
 describe('the embedded store on disk', () => {
   it("serves one server process at a time, and its files are the server user's alone", async (t) => {
     const dataDir = tempDir(t);
-    const first = start(t, { DATA_DIR: dataDir });
+    const first = startServer(t, { DATA_DIR: dataDir });
     await listening(first);
     const storeDir = path.join(dataDir, 'db');
     for (const f of ['PG_VERSION', 'global/pg_control']) {
@@ -86,7 +38,7 @@ describe('the embedded store on disk', () => {
     }
     assert.equal(fs.statSync(storeDir).mode & 0o077, 0);
 
-    const second = start(t, { DATA_DIR: dataDir });
+    const second = startServer(t, { DATA_DIR: dataDir });
     const line = await failure(second);
     assert.equal(
       line,
@@ -104,23 +56,71 @@ describe('the embedded store on disk', () => {
       dev.stderr.trim().split('\n').at(-1),
       `npm run dev: The data folder ${storeDir} is in use by another server process (pid ${first.child.pid}): stop that process, or set DATA_DIR (or PGLITE_DIR) to another folder.`,
     );
-    await stop(first);
-    // A lock left by a process killed outright does not stand in the way.
-    fs.writeFileSync(`${storeDir}.lock`, '999999999\n');
-    const third = start(t, { DATA_DIR: dataDir });
+    // A process killed outright leaves nothing in the way: the kernel drops its lock.
+    first.child.kill('SIGKILL');
+    await first.exited;
+    const third = startServer(t, { DATA_DIR: dataDir });
     await listening(third);
     await stop(third);
   });
 
+  it('is held against a server in another PID namespace, where both may be pid 1', async (t) => {
+    const probe = spawnSync('unshare', ['--pid', '--fork', '--kill-child', 'true']);
+    if (probe.status !== 0) {
+      t.skip(`unshare --pid cannot run here (${probe.error?.message ?? probe.stderr.toString().trim()})`);
+      return;
+    }
+    const dataDir = tempDir(t);
+    const storeDir = path.join(dataDir, 'db');
+    const inNamespace = ['unshare', '--pid', '--fork', '--kill-child'];
+    const first = startServer(t, { DATA_DIR: dataDir }, inNamespace);
+    await listening(first);
+    const second = startServer(t, { DATA_DIR: dataDir }, inNamespace);
+    assert.equal(
+      await failure(second),
+      `vexolan server: The data folder ${storeDir} is in use by another server process (pid 1): stop that process, or set DATA_DIR (or PGLITE_DIR) to another folder.`,
+    );
+    first.child.kill('SIGKILL');
+    await first.exited;
+    const third = startServer(t, { DATA_DIR: dataDir }, inNamespace);
+    await listening(third);
+  });
+
+  it('lets exactly one of two servers started at once on a left lock file run', async (t) => {
+    const dataDir = tempDir(t);
+    const storeDir = path.join(dataDir, 'db');
+    // A lock file naming a live process that is no server (this test's own) is no lock either.
+    for (const leftPid of ['999999999', String(process.pid)]) {
+      fs.writeFileSync(`${storeDir}.lock`, `${leftPid}\n`);
+      const runs = [startServer(t, { DATA_DIR: dataDir }), startServer(t, { DATA_DIR: dataDir })];
+      const outcomes = await Promise.all(
+        runs.map((run) =>
+          listening(run).then(
+            () => 'running',
+            () => run.output().trim(),
+          ),
+        ),
+      );
+      assert.equal(outcomes.filter((o) => o === 'running').length, 1, outcomes.join('\n'));
+      const refused = outcomes.find((o) => o !== 'running')!;
+      const winner = runs[outcomes.indexOf('running')];
+      assert.equal(
+        refused,
+        `vexolan server: The data folder ${storeDir} is in use by another server process (pid ${winner.child.pid}): stop that process, or set DATA_DIR (or PGLITE_DIR) to another folder.`,
+      );
+      await stop(winner);
+    }
+  });
+
   it('refuses a damaged store and leaves it as it was', async (t) => {
     const dataDir = tempDir(t);
-    const first = start(t, { DATA_DIR: dataDir });
+    const first = startServer(t, { DATA_DIR: dataDir });
     await listening(first);
     await stop(first);
     const storeDir = path.join(dataDir, 'db');
     fs.rmSync(path.join(storeDir, 'PG_VERSION'));
     const before = snapshot(storeDir);
-    const run = start(t, { DATA_DIR: dataDir });
+    const run = startServer(t, { DATA_DIR: dataDir });
     assert.match(
       await failure(run),
       /^vexolan server: The data folder .* holds a damaged or foreign store \(missing PG_VERSION\); nothing was changed: restore/,
@@ -131,7 +131,7 @@ describe('the embedded store on disk', () => {
 
 describe('a server bound to every interface', () => {
   it('names each address it answers at and warns that PUBLIC_URL is not set', async (t) => {
-    const run = start(t, { HOST: '0.0.0.0', PGLITE_DIR: 'memory://' });
+    const run = startServer(t, { HOST: '0.0.0.0', PGLITE_DIR: 'memory://' });
     await listening(run);
     const port = /listening at http:\/\/127\.0\.0\.1:(\d+)/.exec(run.output())?.[1];
     const expected = Object.values(os.networkInterfaces())
@@ -182,7 +182,7 @@ describe('start-up failures', () => {
     await Promise.all(
       cases.map(([env, expected]) =>
         t.test(Object.keys(env).join(' and '), async () => {
-          const run = start(t, env);
+          const run = startServer(t, env);
           const line = await failure(run);
           assert.match(line, expected);
           assert.ok(!run.output().includes('not-this-secret'));

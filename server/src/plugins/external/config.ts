@@ -30,6 +30,7 @@ const settings = {
   PGLITE_DIR: { kind: 'string', default: '' },
   DATABASE_URL: { kind: 'string', default: '' },
   DATABASE_POOL_MAX: { kind: 'int', default: 10 },
+  DATABASE_CONNECT_TIMEOUT_MS: { kind: 'int', default: 5000 },
   PGLITE_SHARED_BUFFERS: { kind: 'string', default: '16MB' },
   LEAGUE_CACHE_MS: { kind: 'int', default: 1000 },
   SESSION_CACHE_MS: { kind: 'int', default: 1000 },

@@ -37,7 +37,9 @@ export const CSP_DIRECTIVES = {
 export default fp(
   async (fastify) => {
     // Built once: the Fastify wrapper builds the whole header set anew on every request, which
-    // cost the league about a fifth of its throughput.
+    // cost the league about a fifth of its throughput. The set depends on nothing in the request,
+    // so it is taken once from the library and then set as one record on each answer.
+    const headers: Record<string, string> = {};
     const applySecurityHeaders = helmet({
       contentSecurityPolicy: { useDefaults: false, directives: CSP_DIRECTIVES },
       // Avatars and other pictures may come from other https: hosts, which send no such header.
@@ -47,11 +49,20 @@ export default fp(
       referrerPolicy: { policy: 'no-referrer' },
       frameguard: { action: 'deny' },
     });
+    const recorder = {
+      setHeader: (name: string, value: unknown) => (headers[name.toLowerCase()] = String(value)),
+      removeHeader: () => undefined,
+      getHeader: () => undefined,
+    };
+    applySecurityHeaders({} as never, recorder as never, (err) => {
+      if (err) throw err;
+    });
     fastify.addHook('onRequest', (request, reply, done) => {
-      applySecurityHeaders(request.raw, reply.raw, (err) => done(err as Error | undefined));
+      reply.headers(headers);
+      done();
     });
 
-    fastify.addHook('onSend', async (request, reply, payload) => {
+    fastify.addHook('onSend', (request, reply, payload, done) => {
       // Answers of the API carry personal data: no cache keeps them, unless a route says otherwise.
       if (request.url.startsWith('/api/') && !reply.hasHeader('cache-control')) {
         reply.header('cache-control', 'no-store');
@@ -60,7 +71,7 @@ export default fp(
       if (String(reply.getHeader('content-type') ?? '').startsWith('application/pdf')) {
         reply.removeHeader('content-security-policy');
       }
-      return payload;
+      done(null, payload);
     });
   },
   { name: 'helmet' },

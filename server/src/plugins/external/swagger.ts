@@ -72,6 +72,7 @@ export default fp(
         add(429, 'Too many requests from this client (header Retry-After)');
       }
       add(500, 'Unexpected failure, with a generic `error`');
+      add(503, 'The database cannot be reached for now (header Retry-After)');
     });
     fastify.get('/api/openapi.json', { schema: { hide: true } }, async () => fastify.swagger());
   },
