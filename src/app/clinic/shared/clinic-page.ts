@@ -63,6 +63,7 @@ export abstract class ClinicPage {
     const modal = await this.modalCtrl.create({
       component: ModalPlanPage,
       cssClass: 'congratulations-modal',
+      htmlAttributes: { 'aria-label': 'Tu versión de Norvatex Plus' },
       mode: 'ios',
       animated: true,
       backdropDismiss: true,
@@ -74,6 +75,7 @@ export abstract class ClinicPage {
     const modal = await this.modalCtrl.create({
       component: ModalClinicsPage,
       cssClass: 'congratulations-modal',
+      htmlAttributes: { 'aria-label': 'Seleccione una sede' },
       mode: 'ios',
       animated: true,
       backdropDismiss: true,
