@@ -139,7 +139,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   axeAfterJourney: [
     async ({ page, app, axeCheck }, use, testInfo) => {
       const visits = recordVisits(page, app.baseURL);
-      const meanwhile = axeCheck === 'off' ? [] : await checkMomentsAsTheyCome(page, app.baseURL);
+      const meanwhile = axeCheck === 'off' ? [] : await checkMomentsAsTheyCome(page, app.baseURL, testInfo);
       await use();
       if (axeCheck !== 'off') await checkVisitedPages(page, visits, app.baseURL, app.url, testInfo, meanwhile);
     },

@@ -156,7 +156,9 @@ test.describe('layout from 320 px', () => {
     );
     for (const s of slots) expect(s, s.text).toMatchObject({ fits: true });
     const offset = () =>
-      page.locator('app-realidad .actions').evaluate((el) => el.offsetTop - el.closest('section')!.offsetTop);
+      page
+        .locator('app-realidad .actions')
+        .evaluate((el) => el.getBoundingClientRect().top - el.closest('section')!.getBoundingClientRect().top);
     const before = await offset();
     await ar.check.click();
     await expect(ar.verdict).toHaveText('Sigue intentando');

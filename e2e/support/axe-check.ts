@@ -217,9 +217,10 @@ function markMoments(attr: string): void {
  * Checks each overlay as it opens and each answer as it is checked, during the journey. The page
  * marks the moment; before the journey's next action (a click, a fill, a key) the fixture checks
  * the screen as it is, in both palettes, so the overlay is still open and nothing acts on the page
- * meanwhile. What is found is collected and reported with the after-journey check.
+ * meanwhile. What is found is collected and reported with the after-journey check. The journey's
+ * time limit grows by the time each check takes.
  */
-export async function checkMomentsAsTheyCome(page: Page, origin: string): Promise<string[]> {
+export async function checkMomentsAsTheyCome(page: Page, origin: string, info: TestInfo): Promise<string[]> {
   const found: string[] = [];
   await page.addInitScript(markMoments, PENDING);
   await page.addLocatorHandler(
@@ -247,9 +248,11 @@ export async function checkMomentsAsTheyCome(page: Page, origin: string): Promis
       const fresh = moments.filter((m) => !checked.has(keyOf(`${url.pathname} ${m}`, state)));
       if (!fresh.length) return;
       for (const m of fresh) checked.add(keyOf(`${url.pathname} ${m}`, state));
+      const started = Date.now();
       // The overlay's or the verdict's own entrance settles first.
-      await page.waitForTimeout(250);
+      await page.waitForTimeout(150);
       found.push(...(await checkBothPalettes(page, `${url.pathname} with ${fresh.join(', ')}`, false)));
+      if (info.timeout > 0) info.setTimeout(info.timeout + (Date.now() - started));
     },
     { noWaitAfter: true },
   );
