@@ -46,6 +46,22 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(300);
 }
 
+/**
+ * Waits (up to 2 s) for the animations and transitions that end to end: an overlay's content
+ * rising in, or the colours moving to the other palette. Repeating ones are left running.
+ */
+async function animationsDone(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const ending = document
+      .getAnimations()
+      .filter((a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)));
+    await Promise.race([
+      Promise.all(ending.map((a) => a.finished.catch(() => undefined))),
+      new Promise((resolve) => setTimeout(resolve, 2_000)),
+    ]);
+  });
+}
+
 async function isDark(page: Page): Promise<boolean> {
   return page.evaluate((cls) => document.documentElement.classList.contains(cls), DARK_CLASS);
 }
@@ -55,7 +71,8 @@ async function setDark(page: Page, dark: boolean): Promise<void> {
     DARK_CLASS,
     dark,
   ] as const);
-  await page.waitForTimeout(150);
+  await page.waitForTimeout(50);
+  await animationsDone(page);
 }
 
 /** The serious and critical violations on the page as it is now, one line each. */
@@ -250,7 +267,8 @@ export async function checkMomentsAsTheyCome(page: Page, origin: string, info: T
       for (const m of fresh) checked.add(keyOf(`${url.pathname} ${m}`, state));
       const started = Date.now();
       // The overlay's or the verdict's own entrance settles first.
-      await page.waitForTimeout(150);
+      await page.waitForTimeout(50);
+      await animationsDone(page);
       found.push(...(await checkBothPalettes(page, `${url.pathname} with ${fresh.join(', ')}`, false)));
       if (info.timeout > 0) info.setTimeout(info.timeout + (Date.now() - started));
     },
