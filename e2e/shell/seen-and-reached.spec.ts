@@ -257,3 +257,20 @@ test('the login fields show a focus ring in both palettes', async ({ page, app }
     }
   }
 });
+
+test('a toolbar button reached by keyboard shows a white focus ring on the brand blue', async ({
+  loggedIn: page,
+  app,
+}) => {
+  await page.goto(app.url('/home'));
+  const bell = page.locator('app-home ion-toolbar ion-button');
+  await expect(bell).toBeVisible();
+  for (let i = 0; i < 8 && !(await bell.evaluate((el) => el.classList.contains('ion-focused'))); i++) {
+    await page.keyboard.press('Tab');
+  }
+  await expect(bell).toHaveClass(/ion-focused/);
+  for (const dark of PALETTES) {
+    await setPalette(page, dark);
+    expect(await bell.evaluate((el) => getComputedStyle(el).outlineColor)).toBe('rgb(255, 255, 255)');
+  }
+});
