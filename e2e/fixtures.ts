@@ -4,7 +4,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { AppServer, startAppServer } from './support/app-server';
-import { AxeCheck, checkVisitedPages, recordVisits } from './support/axe-check';
+import { AxeCheck, checkMomentsAsTheyCome, checkVisitedPages, recordVisits } from './support/axe-check';
 import { FakeLookup, startFakeLookup } from './support/fake-lookup';
 import { installSpeechStandIns } from './support/speech-stand-ins';
 
@@ -36,7 +36,10 @@ interface TestFixtures {
   loggedIn: Page;
   /** Registers and signs in one more learner through the API. */
   newLearner: (overrides?: Partial<Learner>) => Promise<Learner>;
-  /** axe-core on every page the journey visited, both palettes (see support/axe-check.ts). */
+  /**
+   * axe-core on every page the journey visited and on each overlay and answer as it came, both
+   * palettes (see support/axe-check.ts).
+   */
   axeCheck: AxeCheck;
   axeAfterJourney: void;
 }
@@ -136,8 +139,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   axeAfterJourney: [
     async ({ page, app, axeCheck }, use, testInfo) => {
       const visits = recordVisits(page, app.baseURL);
+      const meanwhile = axeCheck === 'off' ? [] : await checkMomentsAsTheyCome(page, app.baseURL, testInfo);
       await use();
-      if (axeCheck !== 'off') await checkVisitedPages(page, visits, app.baseURL, app.url, testInfo);
+      if (axeCheck !== 'off') await checkVisitedPages(page, visits, app.baseURL, app.url, testInfo, meanwhile);
     },
     { auto: true, timeout: 120_000 },
   ],

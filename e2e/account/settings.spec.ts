@@ -31,6 +31,7 @@ test.describe('settings', () => {
     await settings.open(app.url);
 
     await settings.logOut.click();
+    await expect(page.getByRole('dialog', { name: 'Cerrar sesión' })).toBeVisible();
     await settings.cancelLogOut().click();
     await expect(settings.confirmLogOut()).toBeHidden();
     await expect(settings.logOut).toBeChecked();

@@ -48,6 +48,7 @@ test.describe('pretest', () => {
     await map.node('s1n3').click();
     await expect(pretest.invitation).toBeVisible();
     await expect(pretest.invitation).toContainText('Prueba inicial');
+    await expect(page.getByRole('dialog', { name: 'Prueba inicial' })).toBeVisible();
     await pretest.continueInvitation.click();
     await expect(page).toHaveURL(/\/pretest/);
     await expect(pretest.invitation).toBeHidden();
@@ -58,6 +59,7 @@ test.describe('pretest', () => {
     await pretest.answerAll((i) => i % 4 !== 3);
     await expect(pretest.percent).toHaveText('75%');
     await expect(pretest.score).toHaveText('Puntaje: 15/20');
+    await expect(page.getByRole('dialog', { name: '¡Felicidades!' })).toBeVisible();
 
     const [saved] = await attemptsOf(page, app.baseURL, learner);
     expect(saved).toMatchObject({

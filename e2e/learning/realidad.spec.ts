@@ -69,7 +69,7 @@ test.describe('augmented-reality sentence game', () => {
     expect(await ar.chips()).toEqual(['astronaut', 'floating']);
 
     await ar.reset.click();
-    await expect(ar.verdict).toHaveCount(0);
+    await expect(ar.verdict).toHaveText('');
     expect(await ar.chips()).toEqual(['astronaut', 'floating', 'dancing', 'monkey', 'is', 'The']);
     for (const word of ['The', 'monkey', 'is', 'dancing']) await ar.chip(word).click();
     await ar.check.click();

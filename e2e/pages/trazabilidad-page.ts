@@ -17,9 +17,9 @@ export class TrazabilidadPage extends ClinicFrame {
     this.type = this.root.locator('ion-select').nth(1);
   }
 
-  /** Picks an option of one of the two popover selectors. */
+  /** Picks an option of one of the two selectors (each opens an action sheet of its options). */
   async choose(select: Locator, option: string): Promise<void> {
     await select.click();
-    await this.page.locator('ion-popover').getByRole('radio', { name: option }).click();
+    await this.page.locator('ion-action-sheet').getByRole('radio', { name: option }).click();
   }
 }

@@ -95,7 +95,9 @@ export class AppComponent {
       componentProps,
       cssClass: 'alertController-modal',
       mode: 'ios',
-      htmlAttributes: { 'aria-labelledby': 'confirm-dialog-title' },
+      // The dialog role sits inside the modal's shadow root: an aria-label handed to the modal is
+      // moved onto it, an aria-labelledby would point at nothing there.
+      htmlAttributes: { 'aria-label': componentProps.header },
     });
     await modal.present();
   }

@@ -14,6 +14,12 @@ import { BarcodeScanningComponent, ScanModalProps, ScanModalResult } from './bar
 export const QR_FILE = 'qr.png';
 export const DEFAULT_QR_TEXT = 'vexolan';
 export const COPIED_TEXT = 'Copiado a portapapeles';
+export const QR_TOO_LONG_TEXT = 'El texto es demasiado largo para un código QR.';
+
+/** Whether the QR renderer refused a text for holding more than a code can carry. */
+export function isTooLongForQr(err: unknown): boolean {
+  return err instanceof Error && /too big/i.test(err.message);
+}
 
 /** The QR code of a text as a picture address (a data: URL), or '' for an empty text. */
 export async function qrDataUrl(text: string): Promise<string> {
@@ -51,7 +57,10 @@ export class HomePage implements OnInit {
   qrText = DEFAULT_QR_TEXT;
   scanResult = '';
   qrSrc = '';
+  /** The text holds more than a QR code can carry: the page says so and offers no share. */
+  qrTooLong = false;
   readonly options: AnimationOptions = { path: 'assets/lottie/qr.json' };
+  protected readonly tooLongText = QR_TOO_LONG_TEXT;
   private drawn = 0;
 
   ngOnInit(): void {
@@ -65,10 +74,14 @@ export class HomePage implements OnInit {
     const text = this.qrText;
     try {
       const src = await qrDataUrl(text);
-      if (turn === this.drawn) this.qrSrc = src;
+      if (turn !== this.drawn) return;
+      this.qrSrc = src;
+      this.qrTooLong = false;
     } catch (err) {
-      console.warn('qr drawing failed', err);
-      if (turn === this.drawn) this.qrSrc = '';
+      if (turn !== this.drawn) return;
+      this.qrSrc = '';
+      this.qrTooLong = isTooLongForQr(err);
+      if (!this.qrTooLong) console.warn('qr drawing failed', err);
     }
   }
 

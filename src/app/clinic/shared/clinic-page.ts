@@ -91,6 +91,7 @@ export abstract class ClinicPage {
     const modal = await this.modalCtrl.create({
       component: ModalPlanPage,
       cssClass: 'congratulations-modal',
+      htmlAttributes: { 'aria-label': 'Tu versión de Norvatex Plus' },
       mode: 'ios',
       animated: true,
       backdropDismiss: true,
@@ -104,6 +105,7 @@ export abstract class ClinicPage {
     const modal = await this.modalCtrl.create({
       component: ModalClinicsPage,
       cssClass: 'congratulations-modal',
+      htmlAttributes: { 'aria-label': 'Seleccione una sede' },
       mode: 'ios',
       animated: true,
       backdropDismiss: true,

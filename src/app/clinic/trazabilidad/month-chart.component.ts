@@ -124,6 +124,9 @@ export class MonthChartComponent implements AfterViewInit, OnChanges, OnDestroy 
             ticks: {
               color: ink,
               font: { size: parseInt(o.xaxis.labels.style.fontSize, 10) || 12 },
+              // Every month keeps its label; on a narrow screen the labels turn instead.
+              autoSkip: false,
+              maxRotation: 90,
             },
           },
           y: { beginAtZero: true, ticks: { color: ink, precision: 0 } },

@@ -156,7 +156,7 @@ export class AssessRunnerPage implements OnInit, OnDestroy {
       component: CongratulationsPage,
       componentProps: props,
       cssClass: 'congrats-modal',
-      htmlAttributes: { 'aria-labelledby': 'congrats-title' },
+      htmlAttributes: { 'aria-label': '¡Felicidades!' },
       // Its own buttons lead back to the course map; a backdrop tap would leave an empty runner.
       backdropDismiss: false,
     });

@@ -26,7 +26,7 @@ export class PretestInvitationService {
       backdropDismiss: true,
       canDismiss: true,
       mode: 'ios',
-      htmlAttributes: { 'aria-labelledby': 'pretest-invitation-title' },
+      htmlAttributes: { 'aria-label': 'Prueba inicial' },
     });
     await modal.present();
     await modal.onWillDismiss();
