@@ -48,19 +48,6 @@ test.describe('inside the Android shell: clinic', () => {
     await expect(result).toContainText('hola.com');
   });
 
-  test('the scanner modal closed at once never starts the camera', async ({ loggedIn: page, app }) => {
-    const shell = await installDeviceShell(page, {});
-    await page.goto(app.url('/home'));
-    const qr = new QrToolsPage(page);
-    await qr.scanTab.click();
-    await qr.scan.click();
-    const modal = page.locator('app-barcode-scanning');
-    await modal.getByRole('button', { name: 'Cerrar' }).click();
-    await expect(modal).toHaveCount(0);
-    await page.waitForTimeout(500); // past the modal's start delay
-    expect(await shell.count('BarcodeScanner', 'startScan')).toBe(0);
-  });
-
   test('the QR code is shared as qr.png through a cache file and the share sheet', async ({ loggedIn: page, app }) => {
     const shell = await installDeviceShell(page, {});
     await page.goto(app.url('/home'));
@@ -125,5 +112,24 @@ test.describe('inside the Android shell: clinic', () => {
       ]);
     const [request_] = (await shell.calls()).filter((c) => c.methodName === 'Notifications.requestPermission');
     expect(request_.options).toEqual({ fallbackToSettings: true });
+  });
+});
+
+test.describe('inside the Android shell: the scanner closed at once', () => {
+  // The modal is closed within its first 250 ms; a check of the open modal would hold the close
+  // back past that (the open modal is checked by the scanning journey above).
+  test.use({ axeCheck: 'off' });
+
+  test('the scanner modal closed at once never starts the camera', async ({ loggedIn: page, app }) => {
+    const shell = await installDeviceShell(page, {});
+    await page.goto(app.url('/home'));
+    const qr = new QrToolsPage(page);
+    await qr.scanTab.click();
+    await qr.scan.click();
+    const modal = page.locator('app-barcode-scanning');
+    await modal.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(modal).toHaveCount(0);
+    await page.waitForTimeout(500); // past the modal's start delay
+    expect(await shell.count('BarcodeScanner', 'startScan')).toBe(0);
   });
 });

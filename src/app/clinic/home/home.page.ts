@@ -105,6 +105,7 @@ export class HomePage implements OnInit {
       cssClass: 'barcode-scanning-modal',
       showBackdrop: false,
       componentProps: props,
+      htmlAttributes: { 'aria-label': 'Escanear código' },
     });
     await modal.present();
     const { data } = await modal.onWillDismiss<ScanModalResult>();
