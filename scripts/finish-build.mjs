@@ -23,8 +23,8 @@ const root = resolve(process.argv[2] ?? 'dist/vexolan/browser');
 const TEXT = /\.(?:js|mjs|css|html|json|webmanifest|svg|txt|map|xml)$/;
 const MIN_BYTES = 1024;
 const PREFETCH_GROUP = 'app';
-/** The UI kit's lazily loaded bundles that every page needs for its first paint. */
-const FIRST_PAINT_BUNDLES = ['ion-app_8', 'ion-button_2'];
+/** The UI kit's elements every page draws first (the app frame, a header, buttons). */
+const FIRST_PAINT_TAGS = ['ion-app', 'ion-split-pane', 'ion-router-outlet', 'ion-header', 'ion-content', 'ion-button'];
 /** The folder (below the app's folder) of the per-route copies of index.html; the server sends them. */
 export const ROUTE_PAGES = 'routes';
 // The bundler writes string literals with any of the three quotes.
@@ -61,7 +61,7 @@ export function entryFiles(dir) {
  * What the entry tells about the lazily loaded code: the route table (`path` -> chunk), the UI kit's
  * lazy bundles (name -> chunk) and which bundle defines each of its elements (tag -> bundle name).
  */
-function lazyMaps(dir) {
+export function lazyMaps(dir) {
   const routes = new Map();
   const bundles = new Map();
   const tags = new Map();
@@ -70,8 +70,9 @@ function lazyMaps(dir) {
     'g',
   );
   const caseRe = new RegExp(`case${Q}([\\w-]+)${Q}:return import\\(${Q}\\./(${NQ}+\\.js)${Q}\\)`, 'g');
-  const bundleRe = new RegExp(`\\[${Q}([a-z0-9_-]+)${Q},\\[\\[`, 'g');
-  const tagRe = new RegExp(`\\[\\d+,${Q}([a-z0-9-]+)${Q}`, 'g');
+  // The UI kit's lazy bundle table: `["ion-app_8",[[0,"ion-app",{…}],[292,"ion-footer",{…}],…]]`.
+  const bundleRe = new RegExp(`\\[${Q}([a-z0-9_-]+)${Q},(?=\\[\\[)`, 'g');
+  const tagRe = new RegExp(`\\[\\d+,${Q}([a-z0-9-]+)${Q},\\{`, 'g');
   for (const url of entryFiles(dir)) {
     const code = readFileSync(join(dir, url), 'utf8');
     for (const m of code.matchAll(routeRe)) if (!routes.has(m[1])) routes.set(m[1], m[2]);
@@ -110,16 +111,12 @@ function preloadLinks(files) {
 function preloadFirstPaintBundles() {
   const indexFile = join(root, 'index.html');
   let html = readFileSync(indexFile, 'utf8');
-  const { bundles } = lazyMaps(root);
-  const missing = FIRST_PAINT_BUNDLES.filter((name) => !bundles.has(name));
-  if (missing.length) throw new Error(`finish-build: the UI kit's bundles ${missing.join(', ')} are not in the entry`);
+  const { bundles, tags } = lazyMaps(root);
+  const missing = FIRST_PAINT_TAGS.filter((tag) => !bundles.has(tags.get(tag)));
+  if (missing.length) throw new Error(`finish-build: no lazy bundle of the UI kit found for ${missing.join(', ')}`);
   const entry = entryFiles(root).map((u) => u.slice(1));
-  const kit = [
-    ...staticGraph(
-      root,
-      FIRST_PAINT_BUNDLES.map((name) => bundles.get(name)),
-    ),
-  ].filter((f) => !entry.includes(f));
+  const firstPaint = new Set(FIRST_PAINT_TAGS.map((tag) => bundles.get(tags.get(tag))));
+  const kit = [...staticGraph(root, [...firstPaint])].filter((f) => !entry.includes(f));
   // The entry first: the preloads come before the scripts at the end of the body, and the browser
   // asks for them in the page's order.
   const found = [...entry, ...kit].filter((f) => !html.includes(`href="${f}"`));

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, Injector } from '@angular/core';
 import { Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { StatusBar } from '@capacitor/status-bar';
@@ -11,8 +11,8 @@ import { StorageService } from '../core/storage.service';
 import { StorageKeys } from '../core/storage-keys';
 import { LOGGED_OUT_STATE } from '../core/session-marks';
 import { UserService } from '../core/user.service';
-import { AlertControlerPage } from './alert-controler/alert-controler.page';
 import { ConfirmDialogProps } from './alert-controler/confirm-dialog';
+import { reportFirstPage } from './first-page';
 
 const DARK_CLASS = 'ion-palette-dark';
 const STATUS_BAR_COLOR = '#284b9f';
@@ -36,6 +36,7 @@ export class AppComponent {
   paletteToggle = false;
 
   constructor() {
+    reportFirstPage(this.router, inject(Injector));
     const path = window.location.pathname;
     if (path === '/' || path === '') {
       void this.router.navigateByUrl('/welcome', { replaceUrl: true });
@@ -91,6 +92,8 @@ export class AppComponent {
       confirmButtonText: 'Sí, cerrar sesión',
       confirmButtonHandler: () => this.finallySesion(),
     };
+    // Fetched on first use: the start-up bundle does not carry the dialog.
+    const { AlertControlerPage } = await import('./alert-controler/alert-controler.page');
     const modal = await this.modalCtrl.create({
       component: AlertControlerPage,
       componentProps,

@@ -1,36 +1,26 @@
 import { provideHttpClient } from '@angular/common/http';
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { ServiceWorkerModule } from '@angular/service-worker';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { provideLottieOptions } from 'ngx-lottie';
 
-import { productionBuild } from '../core/build-mode';
 import { afterFirstPaint } from '../core/first-paint';
 import { nativeProviders } from '../core/native/native-providers';
+import { registerServiceWorker } from '../core/service-worker';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { FooterMenuModule } from './footer-menu/footer-menu.module';
-import { SharedModule } from './shared.module';
 
 /** Browser tests open the app with `?ionic:animated=false`; Ionic reads that itself. */
 @NgModule({
   declarations: [AppComponent],
-  imports: [
-    BrowserModule,
-    FooterMenuModule,
-    SharedModule,
-    IonicModule.forRoot({ mode: 'ios' }),
-    AppRoutingModule,
-    ServiceWorkerModule.register('ngsw-worker.js', {
-      enabled: productionBuild,
-      registrationStrategy: 'registerWhenStable:30000',
-    }),
-  ],
+  imports: [BrowserModule, FooterMenuModule, IonicModule.forRoot({ mode: 'ios' }), AppRoutingModule],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
+    // Not awaited: the worker registers after the first paint and start-up does not wait for it.
+    provideAppInitializer(() => void registerServiceWorker()),
     // The light player (no expressions, SVG only: all the animations need), fetched on first use
     // and not before the first paint, so the first page shows without waiting for it.
     provideLottieOptions({
