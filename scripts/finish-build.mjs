@@ -50,6 +50,29 @@ function staticGraph(dir, files) {
   return seen;
 }
 
+/**
+ * The UI kit's bundles `chunks` with everything they load: their static imports and the small
+ * helpers they import on running (keyboard, back button, focus handling…), which would otherwise
+ * come one wave later. Other component bundles are left to the UI kit's loader.
+ */
+function kitGraph(dir, chunks, { entry, bundleChunks }) {
+  const dynamicRe = new RegExp(`import\\(${Q}\\./(${NQ}+\\.js)${Q}\\)`, 'g');
+  const seen = new Set();
+  const queue = [...chunks];
+  while (queue.length) {
+    const file = posix.normalize(queue.shift());
+    if (seen.has(file) || entry.has(file) || !existsSync(join(dir, file))) continue;
+    seen.add(file);
+    const code = readFileSync(join(dir, file), 'utf8');
+    queue.push(...staticImports(code, file));
+    for (const m of code.matchAll(dynamicRe)) {
+      const target = posix.join(posix.dirname(file), m[1]);
+      if (!bundleChunks.has(target)) queue.push(target);
+    }
+  }
+  return seen;
+}
+
 /** The entry JavaScript: index.html's own-origin scripts and their static imports, as `/file` URLs. */
 export function entryFiles(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
@@ -116,7 +139,7 @@ function preloadFirstPaintBundles() {
   if (missing.length) throw new Error(`finish-build: no lazy bundle of the UI kit found for ${missing.join(', ')}`);
   const entry = entryFiles(root).map((u) => u.slice(1));
   const firstPaint = new Set(FIRST_PAINT_TAGS.map((tag) => bundles.get(tags.get(tag))));
-  const kit = [...staticGraph(root, [...firstPaint])].filter((f) => !entry.includes(f));
+  const kit = [...kitGraph(root, [...firstPaint], { entry: new Set(entry), bundleChunks: new Set(bundles.values()) })];
   // The entry first: the preloads come before the scripts at the end of the body, and the browser
   // asks for them in the page's order.
   const found = [...entry, ...kit].filter((f) => !html.includes(`href="${f}"`));
@@ -161,7 +184,7 @@ function writeRoutePages() {
         if (bundle && bundles.has(bundle)) used.add(bundles.get(bundle));
       }
     }
-    const kit = [...staticGraph(root, [...used])].filter((f) => !entry.has(f));
+    const kit = [...kitGraph(root, [...used], { entry, bundleChunks: new Set(bundles.values()) })];
     const files = [...new Set([...graph, ...kit])].filter((f) => !inIndex.has(f));
     const page = html.replace('</head>', `${preloadLinks(files)}</head>`);
     checkInlineScripts(page, `${ROUTE_PAGES}/${path}.html`);

@@ -5,6 +5,7 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { provideLottieOptions } from 'ngx-lottie';
 
+import { playOnlyWhenSeen } from '../core/animation-visibility';
 import { afterFirstPaint } from '../core/first-paint';
 import { nativeProviders } from '../core/native/native-providers';
 import { registerServiceWorker } from '../core/service-worker';
@@ -22,9 +23,13 @@ import { FooterMenuModule } from './footer-menu/footer-menu.module';
     // Not awaited: the worker registers after the first paint and start-up does not wait for it.
     provideAppInitializer(() => void registerServiceWorker()),
     // The light player (no expressions, SVG only: all the animations need), fetched on first use
-    // and not before the first paint, so the first page shows without waiting for it.
+    // and not before the first paint, so the first page shows without waiting for it. Each
+    // animation plays only while it can be seen.
     provideLottieOptions({
-      player: () => afterFirstPaint().then(() => import('lottie-web/build/player/lottie_light')),
+      player: () =>
+        afterFirstPaint()
+          .then(() => import('lottie-web/build/player/lottie_light'))
+          .then((m) => ({ ...m, default: playOnlyWhenSeen(m.default) })),
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...nativeProviders,
