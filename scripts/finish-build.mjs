@@ -242,6 +242,6 @@ if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename
   const plain = sizes.reduce((n, [p]) => n + p, 0);
   const brotli = sizes.reduce((n, [, b]) => n + b, 0);
   console.log(
-    `finish-build: ${preloaded} component bundles preloaded; ${routePages} route pages with their preloads; ${prefetched} entry files prefetched by the service worker; ${sizes.length} files compressed, ${(plain / 1e6).toFixed(2)} MB -> ${(brotli / 1e6).toFixed(2)} MB brotli`,
+    `finish-build: ${preloaded} module preloads in index.html; ${routePages} route pages with their preloads; ${prefetched} entry files prefetched by the service worker; ${sizes.length} files compressed, ${(plain / 1e6).toFixed(2)} MB -> ${(brotli / 1e6).toFixed(2)} MB brotli`,
   );
 }
