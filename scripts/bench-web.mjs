@@ -174,11 +174,12 @@ function scriptBytesTotal(lhr) {
 }
 
 /**
- * Waves of script requests before the largest paint (observed load): a script asked for after
- * another script had arrived is counted one wave after it (it was found only then), so the entry
- * and its preloads are wave 1, a chunk the entry imports on running is wave 2, and so on.
+ * Waves of script requests before the largest paint (observed load): the scripts the page's HTML
+ * names (its scripts and module preloads) are wave 1; any other script asked for after another
+ * script had arrived is counted one wave after it (it was found only then), so a chunk the entry
+ * imports on running is wave 2, and so on.
  */
-function scriptWaves(lhr) {
+function scriptWaves(lhr, named = new Set()) {
   const lcp = lhr.audits.metrics?.details?.items?.[0]?.observedLargestContentfulPaint ?? Infinity;
   const scripts = (lhr.audits['network-requests']?.details?.items ?? [])
     .filter((r) => r.resourceType === 'Script' && (r.networkEndTime ?? Infinity) <= lcp)
@@ -186,6 +187,10 @@ function scriptWaves(lhr) {
   const wave = new Map();
   for (const r of scripts) {
     let w = 1;
+    if (named.has(new URL(r.url).pathname)) {
+      wave.set(r, w);
+      continue;
+    }
     for (const q of scripts) {
       if (q !== r && wave.has(q) && q.networkEndTime <= r.rendererStartTime) w = Math.max(w, wave.get(q) + 1);
     }
@@ -238,21 +243,29 @@ async function measure(browser, chrome, profile, origins, login) {
   const rows = [];
   for (const p of pages) {
     const origin = p.floor ? origins.floor : origins.app;
+    const html = await (await fetch(`${origin}${p.path}`)).text();
+    const named = new Set([...html.matchAll(/\s(?:src|href)="([^":]+\.js)"/g)].map((m) => `/${m[1]}`));
     const results = [];
     for (let i = 0; i < runs; i++) {
-      await prepareOrigin(browser, origin, p.signedIn ? login : null);
-      const { lhr } = await lighthouse(
-        `${origin}${p.path}`,
-        {
-          port: chrome.port,
-          output: 'json',
-          logLevel: 'error',
-          onlyCategories: ['performance', 'accessibility'],
-          disableStorageReset: true,
-        },
-        { extends: 'lighthouse:default', settings: profile.settings },
-      );
-      if (lhr.runtimeError) throw new Error(`${p.path}: ${lhr.runtimeError.message}`);
+      // Lighthouse now and then loses a trace on a loaded machine (NO_NAVSTART): that run is taken again.
+      let lhr;
+      for (let attempt = 1; ; attempt++) {
+        await prepareOrigin(browser, origin, p.signedIn ? login : null);
+        ({ lhr } = await lighthouse(
+          `${origin}${p.path}`,
+          {
+            port: chrome.port,
+            output: 'json',
+            logLevel: 'error',
+            onlyCategories: ['performance', 'accessibility'],
+            disableStorageReset: true,
+          },
+          { extends: 'lighthouse:default', settings: profile.settings },
+        ));
+        if (!lhr.runtimeError) break;
+        if (attempt === 3) throw new Error(`${p.path}: ${lhr.runtimeError.message}`);
+        console.error(`bench:web: ${profile.name} ${p.path}: ${lhr.runtimeError.code}, running it again`);
+      }
       if (!lhr.finalDisplayedUrl.endsWith(p.path)) throw new Error(`${p.path}: ended on ${lhr.finalDisplayedUrl}`);
       if (process.env.BENCH_REPORTS) {
         mkdirSync(process.env.BENCH_REPORTS, { recursive: true });
@@ -275,7 +288,7 @@ async function measure(browser, chrome, profile, origins, login) {
       lcp: pick((l) => l.audits['largest-contentful-paint'].numericValue),
       tbt: pick((l) => l.audits['total-blocking-time'].numericValue),
       cls: pick((l) => l.audits['cumulative-layout-shift'].numericValue),
-      waves: pick(scriptWaves),
+      waves: pick((l) => scriptWaves(l, named)),
       jsBeforePaint: pick(scriptBytesBeforePaint),
       jsTotal: pick(scriptBytesTotal),
       holdingBack: holdingBack(medianRun),

@@ -18,7 +18,8 @@ import { FooterMenuModule } from './footer-menu/footer-menu.module';
   declarations: [AppComponent],
   imports: [BrowserModule, FooterMenuModule, IonicModule.forRoot({ mode: 'ios' }), AppRoutingModule],
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // One change detection for the events of a frame and for the tasks that end together at start-up.
+    provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
     provideHttpClient(),
     // Not awaited: the worker registers after the first paint and start-up does not wait for it.
     provideAppInitializer(() => void registerServiceWorker()),
