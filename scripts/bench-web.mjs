@@ -174,15 +174,16 @@ function scriptBytesTotal(lhr) {
 }
 
 /**
- * Waves of script requests before the largest paint (observed load): the scripts the page's HTML
+ * Waves of script requests before the first page's text (the first contentful paint of the
+ * observed load): the scripts the page's HTML
  * names (its scripts and module preloads) are wave 1; any other script asked for after another
  * script had arrived is counted one wave after it (it was found only then), so a chunk the entry
  * imports on running is wave 2, and so on.
  */
 function scriptWaves(lhr, named = new Set()) {
-  const lcp = lhr.audits.metrics?.details?.items?.[0]?.observedLargestContentfulPaint ?? Infinity;
+  const fcp = lhr.audits.metrics?.details?.items?.[0]?.observedFirstContentfulPaint ?? Infinity;
   const scripts = (lhr.audits['network-requests']?.details?.items ?? [])
-    .filter((r) => r.resourceType === 'Script' && (r.networkEndTime ?? Infinity) <= lcp)
+    .filter((r) => r.resourceType === 'Script' && r.rendererStartTime < fcp)
     .sort((a, b) => a.rendererStartTime - b.rendererStartTime);
   const wave = new Map();
   for (const r of scripts) {
@@ -340,7 +341,7 @@ function report(profile, rows) {
       missed.push(`accessibility ${Math.round(r.accessibility * 100)} < 100 (${r.a11yFailures.join(', ')})`);
     if (r.lcp > FLOOR_RATIO * floor.lcp)
       missed.push(`LCP ${(r.lcp / floor.lcp).toFixed(2)}x the floor's > ${FLOOR_RATIO}x`);
-    if (r.waves > 2) missed.push(`${r.waves} waves of script requests before the largest paint > 2`);
+    if (r.waves > 2) missed.push(`${r.waves} waves of script requests before the first paint > 2`);
     if (missed.length) {
       met = false;
       console.log(`\n${r.path} misses: ${missed.join('; ')}`);

@@ -57,6 +57,9 @@ describe('afterFirstPaint', () => {
     rendered();
     await settle();
     expect(w.frames).toHaveLength(1);
+    w.frame();
+    w.tick(0);
+    await settle();
     expect(done).toBe(false);
     w.frame();
     w.tick(0);
@@ -70,6 +73,7 @@ describe('afterFirstPaint', () => {
     firstPageAttached(document.createElement('app-page'), w.win);
     firstPageAttached(null, w.win);
     await settle();
+    w.frame();
     w.frame();
     w.tick(0);
     await expect(first).resolves.toBeUndefined();
@@ -88,6 +92,7 @@ describe('afterFirstPaint', () => {
     expect(w.frames).toHaveLength(0);
     w.tick(10_000);
     await settle();
+    w.frame();
     w.frame();
     w.tick(0);
     await settle();

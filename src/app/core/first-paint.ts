@@ -39,8 +39,8 @@ export function firstPageAttached(page: Element | null, win: Window = window): v
 
 /**
  * Resolves once the first page has drawn: after the app frame reports its view attached, the
- * UI kit's elements in it have rendered (their text is hidden until then), and one more
- * animation frame and a task have passed, so the frame is on screen. Work that the first page
+ * UI kit's elements in it have rendered (their text is hidden until then), and two more
+ * animation frames and a task have passed, so the frame is on screen. Work that the first page
  * does not need (the animation player, the pages fetched ahead, the service worker) waits for
  * it and competes neither with the first page's scripts nor with its first paint. Resolves once
  * for the run; as a last resort 10 s after `load` if no page is ever reported or drawn.
@@ -57,7 +57,10 @@ export function afterFirstPaint(win: Window = window): Promise<void> {
       if (win.document.readyState === 'complete') start();
       else win.addEventListener('load', start, { once: true });
     });
-    void Promise.race([drawn, lastResort]).then(() => win.requestAnimationFrame(() => win.setTimeout(resolve, 0)));
+    // The frame the page is drawn in, then the next one: by then the first is on screen.
+    void Promise.race([drawn, lastResort]).then(() =>
+      win.requestAnimationFrame(() => win.requestAnimationFrame(() => win.setTimeout(resolve, 0))),
+    );
   });
   return state.painted;
 }
