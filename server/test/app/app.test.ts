@@ -4,6 +4,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { describe, it } from 'node:test';
 import { build, signUp, tempDir, useApp } from '../helper';
+import { cacheControlFor } from '../../src/plugins/external/static';
 
 describe('serving the built app', () => {
   it('answers files, falls back to index.html for app routes, and 404 `{ error }` under /api', async (t) => {
@@ -86,6 +87,47 @@ describe('serving the built app', () => {
     }
     const asset = await app.inject({ method: 'GET', url: '/assets/bird.json' });
     assert.doesNotMatch(String(asset.headers['cache-control']), /immutable/);
+  });
+
+  it("answers a route's address with the build's copy of index.html for that route", async (t) => {
+    const staticDir = tempDir(t);
+    fs.writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><app-root></app-root>');
+    fs.mkdirSync(path.join(staticDir, 'routes'));
+    fs.writeFileSync(
+      path.join(staticDir, 'routes', 'login.html'),
+      '<!doctype html><link rel="modulepreload" href="chunk-Ab1_-x2Z.js"><app-root></app-root>',
+    );
+    const app = await build(t, { config: { STATIC_DIR: staticDir } });
+    for (const [url, preloads] of [
+      ['/login', true],
+      ['/login?next=1', true],
+      ['/', false],
+      ['/welcome', false],
+      ['/login/extra', false],
+    ] as const) {
+      const res = await app.inject({ method: 'GET', url });
+      assert.equal(res.statusCode, 200, url);
+      assert.match(res.body, /<app-root>/, url);
+      assert.equal(res.body.includes('modulepreload'), preloads, url);
+      assert.equal(res.headers['cache-control'], 'no-cache', url);
+    }
+  });
+
+  it('caches the hashed names of both bundlers for a year, and nothing else', () => {
+    for (const [file, rule] of [
+      ['main-AB12CD34.js', 'public, max-age=31536000, immutable'],
+      ['chunk-Bqwkxk-B.js', 'public, max-age=31536000, immutable'],
+      ['chunk-DCeDE_8i.js.br', 'public, max-age=31536000, immutable'],
+      ['media/nunito-latin-400-normal-STXQN3YV.woff2', 'public, max-age=31536000, immutable'],
+      ['index.html', 'no-cache'],
+      ['routes/login.html', 'no-cache'],
+      ['ngsw-worker.js', 'no-cache'],
+      ['assets/chunk-Bqwkxk-B.js', undefined],
+      ['chunk-short.js', undefined],
+      ['vendor/model-viewer.min.js', undefined],
+    ] as const) {
+      assert.equal(cacheControlFor(file), rule, file);
+    }
   });
 
   it('compresses API answers of a kilobyte and more, not smaller ones', async (t) => {

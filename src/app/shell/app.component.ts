@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, Injector } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController, Platform } from '@ionic/angular';
 
@@ -11,8 +11,8 @@ import { StorageService } from '../core/storage.service';
 import { StorageKeys } from '../core/storage-keys';
 import { LOGGED_OUT_STATE } from '../core/session-marks';
 import { UserService } from '../core/user.service';
-import { AlertControlerPage } from './alert-controler/alert-controler.page';
 import { ConfirmDialogProps } from './alert-controler/confirm-dialog';
+import { reportFirstPage } from './first-page';
 
 const DARK_CLASS = 'ion-palette-dark';
 const STATUS_BAR_COLOR = '#284b9f';
@@ -37,6 +37,7 @@ export class AppComponent {
   paletteToggle = false;
 
   constructor() {
+    reportFirstPage(this.router, inject(Injector));
     const path = window.location.pathname;
     if (path === '/' || path === '') {
       void this.router.navigateByUrl('/welcome', { replaceUrl: true });
@@ -90,6 +91,8 @@ export class AppComponent {
       confirmButtonText: 'Sí, cerrar sesión',
       confirmButtonHandler: () => this.finallySesion(),
     };
+    // Fetched on first use: the start-up bundle does not carry the dialog.
+    const { AlertControlerPage } = await import('./alert-controler/alert-controler.page');
     const modal = await this.modalCtrl.create({
       component: AlertControlerPage,
       componentProps,

@@ -1,5 +1,6 @@
 import { firstValueFrom, of, toArray } from 'rxjs';
 
+import { firstPageAttached } from '../core/first-paint';
 import { PreloadAfterFirstPaint } from './preload-after-paint';
 
 describe('PreloadAfterFirstPaint', () => {
@@ -12,7 +13,9 @@ describe('PreloadAfterFirstPaint', () => {
     expect(load).not.toHaveBeenCalled();
 
     const marked = firstValueFrom(strategy.preload({ path: 'pretest', data: { preload: true } }, load));
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
     expect(load).not.toHaveBeenCalled();
+    firstPageAttached(document.createElement('app-page'));
     await expect(marked).resolves.toBe('module');
     expect(load).toHaveBeenCalledTimes(1);
   });

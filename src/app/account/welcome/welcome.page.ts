@@ -1,6 +1,8 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type Swiper from 'swiper';
+
+import { afterFirstPaint } from '../../core/first-paint';
 
 import {
   NEXT_SLIDE_MS,
@@ -30,12 +32,20 @@ export class WelcomePage implements AfterViewInit, OnDestroy {
   @ViewChild('carousel') private carouselRef?: ElementRef<CarouselElement>;
 
   protected readonly slides = WELCOME_SLIDES;
+  /**
+   * The slides whose animation exists: the first at start, the next once the first page has
+   * drawn, then each slide shown and the one after it. A slide not reached yet shows the
+   * animation's empty circle. (The carousel's autoplay holds while the app is hidden, and each
+   * animation plays only while it can be seen: see core/animation-visibility.ts.)
+   */
+  protected readonly animated = signal<ReadonlySet<number>>(new Set([0]));
   private readinessPoll: ReturnType<typeof setInterval> | null = null;
   private retryNext: ReturnType<typeof setTimeout> | null = null;
   private watchedSwiper?: Swiper;
 
   ngAfterViewInit(): void {
     this.startCarousel(false);
+    void afterFirstPaint().then(() => this.animate(1));
   }
 
   ionViewWillEnter(): void {
@@ -113,7 +123,10 @@ export class WelcomePage implements AfterViewInit, OnDestroy {
   private watchSlides(swiper: Swiper): void {
     if (this.watchedSwiper !== swiper) {
       this.watchedSwiper = swiper;
-      swiper.on('slideChange', () => this.markInactiveSlides(swiper));
+      swiper.on('slideChange', () => {
+        this.markInactiveSlides(swiper);
+        this.animate(swiper.realIndex, swiper.realIndex + 1);
+      });
     }
     this.markInactiveSlides(swiper);
   }
@@ -127,6 +140,12 @@ export class WelcomePage implements AfterViewInit, OnDestroy {
       slide.toggleAttribute('inert', hidden);
     });
     if (focusLost) swiper.slides[swiper.activeIndex]?.querySelector<HTMLElement>('ion-button')?.focus();
+  }
+
+  private animate(...indexes: number[]): void {
+    const next = new Set(this.animated());
+    for (const i of indexes) next.add(i % this.slides.length);
+    if (next.size !== this.animated().size) this.animated.set(next);
   }
 
   private stopReadinessPoll(): void {
