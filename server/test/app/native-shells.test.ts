@@ -36,7 +36,8 @@ function check(project: string, ...args: string[]): Promise<{ status: number | n
     });
     let stderr = '';
     child.stderr.on('data', (d) => (stderr += d));
-    child.on('exit', (status) => resolve({ status, stderr }));
+    // 'close', not 'exit': the last of stderr may arrive after the process has ended.
+    child.on('close', (status) => resolve({ status, stderr }));
   });
 }
 
