@@ -98,19 +98,26 @@ export class ConversationPage {
     return this.page.evaluate(
       () =>
         new Promise<string[]>((resolve) => {
+          // A look before the app has written anything must not make the store itself: an
+          // empty database left behind would have no table for the app's first write.
           const open = indexedDB.open('Disc');
+          open.onupgradeneeded = () => open.transaction?.abort();
           open.onerror = () => resolve([]);
           open.onsuccess = () => {
             const db = open.result;
-            if (!db.objectStoreNames.contains('FileStorage')) return resolve([]);
+            const done = (names: string[]) => {
+              db.close();
+              resolve(names);
+            };
+            if (!db.objectStoreNames.contains('FileStorage')) return done([]);
             const keys = db.transaction('FileStorage', 'readonly').objectStore('FileStorage').getAllKeys();
             keys.onsuccess = () =>
-              resolve(
+              done(
                 (keys.result as string[])
                   .map((k) => String(k).split('/').pop() ?? '')
                   .filter((n) => n.startsWith('convo_user_')),
               );
-            keys.onerror = () => resolve([]);
+            keys.onerror = () => done([]);
           };
         }),
     );

@@ -229,11 +229,23 @@ test.describe('conversation practice', () => {
   });
 
   test('leaving mid-attempt stops recognition and still writes the recording', async ({ page, app }) => {
+    // Marks the moment the media recorder starts: a microphone that answers only after the page
+    // was left is let go unrecorded, so the journey leaves once the recording runs.
+    await page.addInitScript(() => {
+      const start = MediaRecorder.prototype.start;
+      MediaRecorder.prototype.start = function (this: MediaRecorder, ...args: [number?]) {
+        (window as unknown as { __recording: boolean }).__recording = true;
+        return start.apply(this, args);
+      };
+    });
     const convo = await openConversation(page, app.url('/conversation/hello-park'));
     await convo.continueButton.click();
     await convo.queueAnswer("I'm fine thank you");
     await convo.mic.dispatchEvent('mousedown');
     await expect(page.getByText("“I'm”", { exact: true })).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __recording?: boolean }).__recording))
+      .toBe(true);
     await convo.back.dispatchEvent('click');
     await expect(page).toHaveURL(/\/(reserve|login)/);
     await expect.poll(async () => (await convo.recognizer()).stopped).toBeGreaterThan(0);
