@@ -51,6 +51,26 @@ function withAnimationsOff(path: string): string {
   return `${pathname}?${params.toString()}`;
 }
 
+/** The four-digit code in the body of a mail file (headers hold dates, so they are skipped). */
+export function codeFrom(mail: string): string {
+  const body = mail
+    .split(/\r?\n\r?\n/)
+    .slice(1)
+    .join('\n');
+  const code = /\b(\d{4})\b/.exec(body)?.[1];
+  if (!code) throw new Error(`no code in mail:\n${mail}`);
+  return code;
+}
+
+/** Stores a learner's session in the page's storage, as a sign-in does. */
+export async function storeSession(page: Page, learner: Learner): Promise<void> {
+  await page.evaluate((l) => {
+    localStorage.setItem('token', l.token);
+    localStorage.setItem('zqPerfilId', String(l.id));
+    localStorage.setItem('Nombres', l.firstName);
+  }, learner);
+}
+
 async function registerLearner(
   request: APIRequestContext,
   baseURL: string,
@@ -156,11 +176,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
   loggedIn: async ({ page, learner, app }, use) => {
     await page.goto(app.url('/login'));
-    await page.evaluate((l) => {
-      localStorage.setItem('token', l.token);
-      localStorage.setItem('zqPerfilId', String(l.id));
-      localStorage.setItem('Nombres', l.firstName);
-    }, learner);
+    await storeSession(page, learner);
     await page.goto(app.url('/reserve'));
     await expect(page).toHaveURL(/\/reserve/);
     await use(page);

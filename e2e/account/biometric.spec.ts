@@ -1,17 +1,6 @@
-import { expect, test } from '../fixtures';
+import { codeFrom, expect, test } from '../fixtures';
 import { BiometricScreens } from '../pages/biometric-page';
 import { seriousViolations } from '../support/accessibility';
-
-/** The four-digit code in the body of a mail file (headers hold dates, so they are skipped). */
-function codeFrom(mail: string): string {
-  const body = mail
-    .split(/\r?\n\r?\n/)
-    .slice(1)
-    .join('\n');
-  const code = /\b(\d{4})\b/.exec(body)?.[1];
-  if (!code) throw new Error(`no code in mail:\n${mail}`);
-  return code;
-}
 
 function stored(page: import('@playwright/test').Page) {
   return page.evaluate(() => ({

@@ -1,19 +1,7 @@
-import { expect, test } from '../fixtures';
+import { codeFrom, expect, test } from '../fixtures';
 import { BiometricScreens } from '../pages/biometric-page';
 import { SelectPhotoScreen } from '../pages/select-photo-page';
 import { installDeviceShell } from '../support/device-shell';
-
-/** The four-digit code in the body of a mail file (headers hold dates, so they are skipped). */
-function codeFrom(mail: string): string {
-  const code = /\b(\d{4})\b/.exec(
-    mail
-      .split(/\r?\n\r?\n/)
-      .slice(1)
-      .join('\n'),
-  )?.[1];
-  if (!code) throw new Error(`no code in mail:\n${mail}`);
-  return code;
-}
 
 /** A small JPEG's first bytes: enough for the chooser, which shows the picture as it comes. */
 const JPEG = Buffer.from(

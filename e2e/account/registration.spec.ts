@@ -1,19 +1,7 @@
 import { expect, test } from '../fixtures';
 import { LoginScreen } from '../pages/login-page';
-import { RegisterScreen, RegistrationData } from '../pages/register-page';
+import { freshRegistration, RegisterScreen } from '../pages/register-page';
 import { WelcomeScreen } from '../pages/welcome-page';
-
-function freshData(): RegistrationData {
-  const n = String(Math.floor(10_000_000 + Math.random() * 89_999_999));
-  return {
-    documentNumber: n,
-    firstName: 'Valeria',
-    lastName: 'Huamán Torres',
-    email: `valeria${n}@example.com`,
-    password: 'Clave2027',
-    phone: `9${n}`,
-  };
-}
 
 test.describe('registration', () => {
   test('a newcomer walks from the welcome slides to a new account and signs in with it', async ({ page, app }) => {
@@ -31,7 +19,7 @@ test.describe('registration', () => {
     await page.locator('app-login').getByText('Registrarme').click();
     await expect(page).toHaveURL(/\/register/);
     const register = new RegisterScreen(page);
-    const data = freshData();
+    const data = freshRegistration();
     await register.avatar('Avatar 5').click();
     await register.fill(data);
     await register.createAccount();
@@ -59,7 +47,7 @@ test.describe('registration', () => {
   }) => {
     const register = new RegisterScreen(page);
     await register.open(app.url);
-    await register.fill({ ...freshData(), email: learner.email });
+    await register.fill({ ...freshRegistration(), email: learner.email });
     await register.createAccount();
     await expect(register.toast('DNI/Email/Teléfono ya registrados.')).toBeVisible();
     await expect(register.email).toHaveValue(learner.email);
@@ -70,7 +58,7 @@ test.describe('registration', () => {
     await register.open(app.url);
     const sent: string[] = [];
     page.on('request', (req) => req.url().includes('/api/perfil/register') && sent.push(req.url()));
-    await register.fill(freshData());
+    await register.fill(freshRegistration());
     await register.submit.click();
     await page.getByRole('button', { name: 'Aún no' }).click();
     await expect(page.getByText('Confirmar registro')).toBeHidden();

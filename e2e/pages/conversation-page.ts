@@ -78,6 +78,15 @@ export class ConversationPage {
     await expect(this.verdict).toBeVisible();
   }
 
+  /** Says the expected reply of the current turn and goes on; returns the reply said. */
+  async passTurn(): Promise<string> {
+    const reply = await this.expectedReply();
+    await this.say(reply.replace(/[.!?,]/g, '').toLowerCase());
+    await expect(this.verdict).toHaveText(VERY_GOOD);
+    await this.continueToNextTurn();
+    return reply;
+  }
+
   /** "Continuar" after a passed answer, then waits until the next turn listens (or the summary shows). */
   async continueToNextTurn(): Promise<void> {
     await this.continueButton.click();

@@ -9,6 +9,19 @@ export interface RegistrationData {
   phone: string;
 }
 
+/** Form data no other journey has registered: a new document number, e-mail and phone. */
+export function freshRegistration(): RegistrationData {
+  const n = String(Math.floor(10_000_000 + Math.random() * 89_999_999));
+  return {
+    documentNumber: n,
+    firstName: 'Valeria',
+    lastName: 'Huamán Torres',
+    email: `valeria${n}@example.com`,
+    password: 'Clave2027',
+    phone: `9${n}`,
+  };
+}
+
 export class RegisterScreen {
   readonly documentNumber: Locator;
   readonly firstName: Locator;

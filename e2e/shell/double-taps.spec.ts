@@ -1,25 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { signInAsDemo } from '../clinic/demo-session';
-import { expect, test } from '../fixtures';
+import { codeFrom, expect, test } from '../fixtures';
 import { BiometricScreens } from '../pages/biometric-page';
 import { HistorialPage } from '../pages/historial-page';
 import { LoginScreen } from '../pages/login-page';
 import { NotificationsPage } from '../pages/notifications-page';
 import { ProfileScreen } from '../pages/profile-page';
 import { RecoveryScreens } from '../pages/recovery-page';
-import { RegisterScreen } from '../pages/register-page';
-
-/** The four-digit code in the body of a mail file (headers hold dates, so they are skipped). */
-function codeFrom(mail: string): string {
-  const body = mail
-    .split(/\r?\n\r?\n/)
-    .slice(1)
-    .join('\n');
-  const code = /\b(\d{4})\b/.exec(body)?.[1];
-  if (!code) throw new Error(`no code in mail:\n${mail}`);
-  return code;
-}
+import { freshRegistration, RegisterScreen } from '../pages/register-page';
 
 /**
  * Answers of the API come 300 ms late, as on a phone network, so that a double click's second
@@ -117,15 +106,7 @@ test.describe('a double click does the work once and leaves no overlay', () => {
     await page.evaluate(() => localStorage.clear());
     const register = new RegisterScreen(page);
     await register.open(app.url);
-    const n = String(Math.floor(10_000_000 + Math.random() * 89_999_999));
-    await register.fill({
-      documentNumber: n,
-      firstName: 'Valeria',
-      lastName: 'Huamán Torres',
-      email: `valeria${n}@example.com`,
-      password: 'Clave2027',
-      phone: `9${n}`,
-    });
+    await register.fill(freshRegistration());
     await register.submit.dblclick();
     await expect(page.getByRole('button', { name: 'Sí, crear' })).toBeVisible();
     await page.waitForTimeout(300);

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, test } from '../fixtures';
+import { expect, storeSession, test } from '../fixtures';
 import { LoginScreen } from '../pages/login-page';
 import { SettingsScreen } from '../pages/settings-page';
 import { TabBar } from '../pages/tab-bar';
@@ -82,11 +82,7 @@ test.describe('installed app offline', () => {
     await expect(page.locator('ion-toast')).toBeVisible();
     await expect(page).toHaveURL(/\/login/);
 
-    await page.evaluate((l) => {
-      localStorage.setItem('token', l.token);
-      localStorage.setItem('zqPerfilId', String(l.id));
-      localStorage.setItem('Nombres', l.firstName);
-    }, learner);
+    await storeSession(page, learner);
     await page.goto(app.url('/reserve'));
     await new TabBar(page).tab('Perfil').click();
     await expect(page).toHaveURL(/\/profile/);

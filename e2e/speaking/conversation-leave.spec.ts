@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { ConversationPage, VERY_GOOD } from '../pages/conversation-page';
+import { ConversationPage } from '../pages/conversation-page';
 import { CourseMapPage } from '../pages/course-map-page';
 import {
   installPlaybackRecorder,
@@ -14,13 +14,6 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(installPlaybackRecorder);
   await page.addInitScript(installShareStandIn);
 });
-
-async function passTurn(convo: ConversationPage): Promise<void> {
-  const reply = await convo.expectedReply();
-  await convo.say(reply.replace(/[.!?,]/g, '').toLowerCase());
-  await expect(convo.verdict).toHaveText(VERY_GOOD);
-  await convo.continueToNextTurn();
-}
 
 test.describe('leaving a conversation', () => {
   test('a double click on "Continuar" advances one turn', async ({ page, app }) => {
@@ -42,7 +35,7 @@ test.describe('leaving a conversation', () => {
     const convo = new ConversationPage(page);
     await page.goto(app.url('/conversation/hello-park'));
     await convo.continueButton.click();
-    for (let n = 0; n < 4; n++) await passTurn(convo);
+    for (let n = 0; n < 4; n++) await convo.passTurn();
     await expect(convo.summaryHeading).toBeVisible();
 
     // Each line of the replay takes a while; leave while the first one is spoken.

@@ -29,15 +29,6 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(installShareStandIn);
 });
 
-/** Says the expected reply of the current turn and goes on; returns the reply said. */
-async function passTurn(convo: ConversationPage): Promise<string> {
-  const reply = await convo.expectedReply();
-  await convo.say(reply.replace(/[.!?,]/g, '').toLowerCase());
-  await expect(convo.verdict).toHaveText(VERY_GOOD);
-  await convo.continueToNextTurn();
-  return reply;
-}
-
 async function openConversation(page: Page, path: string): Promise<ConversationPage> {
   const convo = new ConversationPage(page);
   await page.goto(path);
@@ -64,7 +55,7 @@ test.describe('conversation practice', () => {
     for (const pct of [0, 25, 50, 75]) {
       await expect(convo.progressLabel).toHaveText(`${pct} %`);
       await expect.poll(() => convo.phase()).toBe('listen');
-      await passTurn(convo);
+      await convo.passTurn();
     }
 
     await expect(convo.summaryHeading).toBeVisible();
@@ -94,7 +85,7 @@ test.describe('conversation practice', () => {
       await convo.continueButton.click();
       for (let n = 0; n < turns; n++) {
         await expect(convo.progressLabel).toHaveText(`${Math.round((n / turns) * 100)} %`);
-        await passTurn(convo);
+        await convo.passTurn();
       }
       await expect(convo.summaryHeading).toBeVisible();
       await expect(convo.userReplays).toHaveCount(turns);
@@ -122,7 +113,7 @@ test.describe('conversation practice', () => {
     await convo.say("I'm fine thank you");
     await expect(convo.verdict).toHaveText(VERY_GOOD);
     await convo.continueButton.click();
-    for (let n = 1; n < 4; n++) await passTurn(convo);
+    for (let n = 1; n < 4; n++) await convo.passTurn();
 
     await expect(convo.summaryHeading).toBeVisible();
     await expect(convo.userReplays).toHaveCount(5); // the first turn twice, in order
@@ -172,7 +163,7 @@ test.describe('conversation practice', () => {
     const convo = await openConversation(page, app.url('/conversation/hello-park'));
     await convo.continueButton.click();
     const replies: string[] = [];
-    for (let n = 0; n < 4; n++) replies.push(await passTurn(convo));
+    for (let n = 0; n < 4; n++) replies.push(await convo.passTurn());
     await expect(convo.summaryHeading).toBeVisible();
 
     // one recording per attempt, under the turn index and the attempt time
@@ -217,7 +208,7 @@ test.describe('conversation practice', () => {
     await convo.continueButton.click();
     for (let n = 0; n < 4; n++) {
       await expect.poll(() => convo.phase()).toBe('listen');
-      await passTurn(convo);
+      await convo.passTurn();
     }
     await expect(convo.summaryHeading).toBeVisible();
     await convo.playAll.click();
