@@ -1,6 +1,7 @@
 import { Component, ElementRef, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
+import { ignoreWhileRunning } from '../../core/ignore-while-running';
 import { PerfilClinica } from '../shared/clinic.models';
 import { ClinicChoiceService, SITES_FAILED_TEXT } from '../shared/clinic-choice.service';
 
@@ -33,18 +34,13 @@ export class ModalClinicsPage implements OnInit {
     this.isLoadedArray = this.clinics.map(() => false);
   }
 
-  private retrying = false;
-
   /** "Reintentar": fetches the list again (one request however often it is tapped) and shows what is stored then. */
+  @ignoreWhileRunning()
   async retry(): Promise<void> {
-    if (this.retrying) return;
-    this.retrying = true;
     try {
       await this.choice.settle();
     } catch (err) {
       console.warn('clinic list failed', err);
-    } finally {
-      this.retrying = false;
     }
     this.loadClinics();
   }

@@ -79,11 +79,10 @@ export abstract class ClinicPage {
     return site;
   }
 
-  private retryingSites: Promise<void> | null = null;
-
   /** "Reintentar" after a failed site list: the whole entry step again, once however often it is tapped. */
+  @ignoreWhileRunning()
   retrySites(): Promise<void> {
-    return (this.retryingSites ??= this.enter().finally(() => (this.retryingSites = null)));
+    return this.enter();
   }
 
   @ignoreWhileRunning()

@@ -1,8 +1,8 @@
 import { Component, ElementRef, computed, inject, signal } from '@angular/core';
 import { ToastController } from '@ionic/angular';
-import { finalize } from 'rxjs';
 
 import { alreadyTold } from '../../core/http-failure';
+import { ignoreWhileRunning, untilEnded } from '../../core/ignore-while-running';
 import { ImageShareService } from '../../core/image-share.service';
 import { RankingParticipant } from '../../core/models/account';
 import { UserService } from '../../core/user.service';
@@ -39,35 +39,29 @@ export class RankingPage {
   readonly medalForIndex = medalForIndex;
 
   constructor() {
-    this.loadRanking();
+    void this.loadRanking();
   }
 
-  private loadInFlight = false;
-
   /** One load at a time: a second tap on "Reintentar" while it runs sends nothing. */
-  loadRanking(): void {
-    if (this.loadInFlight) return;
-    this.loadInFlight = true;
+  @ignoreWhileRunning()
+  loadRanking(): Promise<void> {
     this.loadingData.set(true);
     this.loadFailed.set(false);
-    this.userService
-      .getRanking(100)
-      .pipe(finalize(() => (this.loadInFlight = false)))
-      .subscribe({
-        next: (list) => {
-          this._participantes.set(list);
-          this.loadingData.set(false);
-        },
-        error: (err) => {
-          console.error('Ranking error', err);
-          this.loadFailed.set(true);
-          this.loadingData.set(false);
-          if (alreadyTold(err)) return;
-          void this.toastCtrl
-            .create({ message: RANKING_FAILED_TEXT, duration: 1500, color: 'danger', icon: 'alert-circle' })
-            .then((toast) => toast.present());
-        },
-      });
+    return untilEnded(this.userService.getRanking(100), {
+      next: (list) => {
+        this._participantes.set(list);
+        this.loadingData.set(false);
+      },
+      error: (err) => {
+        console.error('Ranking error', err);
+        this.loadFailed.set(true);
+        this.loadingData.set(false);
+        if (alreadyTold(err)) return;
+        void this.toastCtrl
+          .create({ message: RANKING_FAILED_TEXT, duration: 1500, color: 'danger', icon: 'alert-circle' })
+          .then((toast) => toast.present());
+      },
+    });
   }
 
   protected trackById(_index: number, row: RankingRowView): string {
